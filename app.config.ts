@@ -1,0 +1,20 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from EXPO_PUBLIC_* variables (read by src/config/app_config.ts);
+// this file holds only what the native and web builds need of the app itself.
+const config: ExpoConfig = {
+  name: 'Cricket Live Line',
+  slug: 'cricket-live-line',
+  version: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  scheme: process.env.EXPO_PUBLIC_APP_SCHEME ?? 'cricketline',
+  userInterfaceStyle: 'light',
+  android: {
+    package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.example.cricketline',
+    versionCode: 1,
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+};
+
+export default config;

@@ -1,0 +1,17 @@
+// Flat config: Expo's rules plus a few of our own.
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = [
+  ...expoConfig,
+  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'coverage/**'] },
+  {
+    rules: {
+      'no-console': 'error',
+      'import/no-unresolved': 'off',
+    },
+  },
+  {
+    files: ['devserver/**', 'scripts/**', 'e2e/**', 'bench/**', 'src/core/utils/logger_console.ts'],
+    rules: { 'no-console': 'off' },
+  },
+];
