@@ -1,0 +1,84 @@
+import { seedCustomers } from './fixtures/customers';
+
+/** A customer as the stand-in keeps it; `customerJson` turns it into the wire record. */
+export interface Customer {
+  id: number;
+  memberCode: string;
+  name: string;
+  email: string;
+  mobile: string | null;
+  phonecode: string | null;
+  avatar: string | null;
+  /** Money is kept in hundredths so that later debits and credits stay exact. */
+  walletBalanceCents: number;
+  earningsCents: number;
+  referredBy: string | null;
+  isActive: boolean;
+  isPhoneVerified: boolean;
+  country: string | null;
+  canEditName: boolean;
+  canEditMobile: boolean;
+  canEditCountry: boolean;
+  txnToken: string;
+  lang: string | null;
+  teamCount: number;
+  gotLikesCount: number;
+  gaveLikesCount: number;
+  votesCount: number;
+  createdAt: Date;
+}
+
+export interface Session {
+  accessToken: string;
+  customerId: number;
+  issuedAt: Date;
+  expiresAt: Date;
+}
+
+export interface DevState {
+  customers: Map<number, Customer>;
+  /** By access token. */
+  sessions: Map<string, Session>;
+  nextCustomerId: number;
+}
+
+export function createState(): DevState {
+  const customers = new Map<number, Customer>();
+  for (const customer of seedCustomers()) customers.set(customer.id, customer);
+  return {
+    customers,
+    sessions: new Map(),
+    nextCustomerId: Math.max(1000, ...customers.keys()) + 1,
+  };
+}
+
+/** Resets in place, so that every route keeps the same object. */
+export function resetState(state: DevState): void {
+  Object.assign(state, createState());
+}
+
+export function findCustomerByMemberCode(state: DevState, memberCode: string): Customer | undefined {
+  for (const customer of state.customers.values()) {
+    if (customer.memberCode === memberCode) return customer;
+  }
+  return undefined;
+}
+
+export function findCustomerByEmail(state: DevState, email: string): Customer | undefined {
+  const wanted = email.toLowerCase();
+  for (const customer of state.customers.values()) {
+    if (customer.email.toLowerCase() === wanted) return customer;
+  }
+  return undefined;
+}
+
+export function referralCount(state: DevState, customer: Customer): { all: number; active: number } {
+  let all = 0;
+  let active = 0;
+  for (const other of state.customers.values()) {
+    if (other.referredBy !== customer.memberCode) continue;
+    all += 1;
+    if (other.isActive) active += 1;
+  }
+  return { all, active };
+}

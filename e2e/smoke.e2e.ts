@@ -1,0 +1,37 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { appBackendUrl, appUrl, type Harness, openBrowser, startServers, stopServers } from './support';
+
+let h: Harness;
+
+before(async () => {
+  await startServers();
+  h = await openBrowser();
+});
+
+after(async () => {
+  await h?.close();
+  await stopServers();
+});
+
+test('the app opens on its first screen in Chromium', async () => {
+  await h.page.goto(appUrl);
+  await h.page.getByTestId('first-screen').waitFor({ timeout: 20000 });
+});
+
+test('the stand-in answers the settings request with the envelope', async () => {
+  const res = await fetch(`${appBackendUrl}/api/app/setting`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      consumer_key: 'local-consumer-key',
+      consumer_secret: 'local-consumer-secret',
+      consumer_app_name: 'cricket-app-local',
+    },
+    body: new URLSearchParams({ csrf_token: '' }).toString(),
+  });
+  const body = (await res.json()) as Record<string, unknown>;
+  assert.equal(body.status, 'success');
+  assert.ok('data' in body);
+});
