@@ -1,8 +1,26 @@
+// Logic and integration tests (*.test.ts) run with the web preset, where the platform fetch and
+// storage are the browser's; component tests (*.test.tsx) run with the native renderer that
+// @testing-library/react-native is made for.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-tab-view|react-native-drawer-layout|react-native-render-html|@native-html/.*|react-native-svg|socket.io-client|engine.io-client|date-fns))',
+];
+const setupFiles = ['<rootDir>/src/test_support/jest_setup.ts'];
+
 module.exports = {
-  preset: 'jest-expo/web',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
-  setupFiles: ['<rootDir>/src/test_support/jest_setup.ts'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-tab-view|react-native-drawer-layout|react-native-render-html|@native-html/.*|react-native-svg|socket.io-client|engine.io-client|date-fns))',
+  projects: [
+    {
+      displayName: 'logic',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/devserver/**/*.test.ts'],
+      setupFiles,
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'components',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFiles: [...setupFiles, '<rootDir>/src/test_support/jest_setup_components.ts'],
+      transformIgnorePatterns,
+    },
   ],
 };

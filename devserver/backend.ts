@@ -8,6 +8,7 @@ import Fastify, {
 } from 'fastify';
 
 import { type Envelope, failure, ReplyError, sessionMessage } from './envelope';
+import type { LiveMatchSimulation } from './live_match';
 import type { DevState } from './state';
 import { type DevSwitches, type Fault } from './switches';
 
@@ -26,6 +27,8 @@ export interface BackendContext {
   switches: DevSwitches;
   /** Sends one score push to every connected live-score socket; returns how many were connected. */
   pushLiveScore(payload: unknown): number;
+  /** The simulated live match that the live-score server follows. */
+  liveMatch: LiveMatchSimulation;
   /** Back to the state the dev server started with: fixtures, no sessions, no switches. */
   resetAll(): void;
 }

@@ -12,6 +12,14 @@ function port(name: string, text: string | undefined, fallback: number): number 
 
 const given = (text: string | undefined): string | undefined => (text === '' ? undefined : text);
 
+function milliseconds(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0)
+    throw new Error(`${name} is not a number of milliseconds: ${text}`);
+  return value;
+}
+
 async function main(): Promise<void> {
   const server = await startDevServer({
     appBackendPort: port('APP_BACKEND_PORT', process.env.APP_BACKEND_PORT, 4010),
@@ -19,6 +27,7 @@ async function main(): Promise<void> {
     liveScorePort: port('LIVE_SCORE_PORT', process.env.LIVE_SCORE_PORT, 6001),
     webDir: given(process.env.WEB_DIR),
     webPort: port('WEB_PORT', process.env.WEB_PORT, 8080),
+    livePushIntervalMs: milliseconds('LIVE_PUSH_INTERVAL_MS', process.env.LIVE_PUSH_INTERVAL_MS, 4000),
     consumerKey: given(process.env.CONSUMER_KEY),
     consumerSecret: given(process.env.CONSUMER_SECRET),
     consumerAppName: given(process.env.CONSUMER_APP_NAME),

@@ -3,17 +3,26 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import { type BackendContext, type BackendRoutes, buildBackend, type DevConfig } from './backend';
+import { LiveMatchSimulation } from './live_match';
 import { startLiveScore } from './live_score';
 import { appInfoRoutes } from './routes/app_info';
+import { cricketRoutes } from './routes/cricket';
 import { customerRoutes } from './routes/customer';
 import { devSessionRoutes, devSwitchRoutes } from './routes/dev';
+import { fantasyRoutes } from './routes/fantasy';
 import { createState, type DevState, resetState } from './state';
 import { DevSwitches } from './switches';
 import { buildWebServer } from './web';
 
 /** A feature adds its routes file to the list of the backend that serves it. */
-const appBackendRoutes: BackendRoutes[] = [devSwitchRoutes, devSessionRoutes, appInfoRoutes, customerRoutes];
-const cricketDataRoutes: BackendRoutes[] = [devSwitchRoutes];
+const appBackendRoutes: BackendRoutes[] = [
+  devSwitchRoutes,
+  devSessionRoutes,
+  appInfoRoutes,
+  customerRoutes,
+  fantasyRoutes,
+];
+const cricketDataRoutes: BackendRoutes[] = [devSwitchRoutes, cricketRoutes];
 
 export const defaultConfig: DevConfig = {
   consumerKey: 'local-consumer-key',
@@ -32,6 +41,8 @@ export interface DevServerOptions extends Partial<DevConfig> {
   webDir?: string;
   webPort?: number;
   host?: string;
+  /** Time between the simulated live match's balls; 0 (the default) leaves it still. */
+  livePushIntervalMs?: number;
   /** Receives one line per request: method, path and status, nothing else. */
   log?: (line: string) => void;
 }
@@ -42,6 +53,7 @@ export interface DevServer {
   liveScoreUrl: string;
   webUrl?: string;
   state: DevState;
+  liveMatch: LiveMatchSimulation;
   close(): Promise<void>;
 }
 
@@ -76,13 +88,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       log: options.log,
     });
     closers.push(liveScore.close);
+    const liveMatch = new LiveMatchSimulation();
+    liveMatch.start(options.livePushIntervalMs ?? 0, (payload) => liveScore.push(payload));
+    closers.push(async () => liveMatch.stop());
 
     const shared = {
       state,
       config,
       pushLiveScore: liveScore.push,
+      liveMatch,
       resetAll() {
         resetState(state);
+        liveMatch.reset();
         appSwitches.reset();
         cricketSwitches.reset();
       },
@@ -103,7 +120,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       webUrl = await listen(web, host, options.webPort ?? 8080);
     }
 
-    return { appBackendUrl, cricketDataUrl, liveScoreUrl: liveScore.url, webUrl, state, close };
+    return { appBackendUrl, cricketDataUrl, liveScoreUrl: liveScore.url, webUrl, state, liveMatch, close };
   } catch (error) {
     await close();
     throw error;

@@ -107,7 +107,7 @@ function createCustomer(state: DevState, wanted: SessionRequest): Customer {
 }
 
 /** App backend: sign in without Google, and push a live score on demand. */
-export const devSessionRoutes: BackendRoutes = (app, { state, pushLiveScore }) => {
+export const devSessionRoutes: BackendRoutes = (app, { state, pushLiveScore, liveMatch }) => {
   // Answers with the "data" of a successful Google sign-in, for a known customer or a new one.
   app.post('/dev/session', async (request) => {
     const wanted = readSessionRequest(request.body);
@@ -119,5 +119,22 @@ export const devSessionRoutes: BackendRoutes = (app, { state, pushLiveScore }) =
   app.post('/dev/push', async (request) => {
     if (typeof request.body !== 'object' || request.body === null) throw badRequest('expected a JSON object');
     return success({ delivered: pushLiveScore(request.body) }, 'Pushed.');
+  });
+
+  // Plays the simulated live match on by some balls at once, sending their pushes.
+  app.post('/dev/live/step', async (request) => {
+    const body = (request.body ?? {}) as { balls?: unknown };
+    const balls = body.balls ?? 1;
+    if (!Number.isInteger(balls) || (balls as number) < 1 || (balls as number) > 200)
+      throw badRequest('"balls" must be an integer from 1 to 200');
+    const kinds: string[] = [];
+    let delivered = 0;
+    for (let i = 0; i < (balls as number); i++) {
+      for (const payload of liveMatch.step()) {
+        kinds.push('response' in payload.data ? 'last_ball' : 'match');
+        delivered = pushLiveScore(payload);
+      }
+    }
+    return success({ pushes: kinds, delivered }, 'Played.');
   });
 };

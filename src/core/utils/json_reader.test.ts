@@ -35,6 +35,18 @@ describe('integer rules', () => {
     expect(outcome(() => r(value).intFromText('k'))).toEqual(fromText);
   });
 
+  it.each([
+    ['7', 7],
+    [7, 7],
+    ['', 0],
+    [null, 0],
+    [undefined, 0],
+    ['x', 'fails(string)'],
+    [1.5, 'fails(number)'],
+  ])('%j: intFromTextEmptyOr %j', (value, count) => {
+    expect(outcome(() => r(value).intFromTextEmptyOr('k', 0))).toEqual(count);
+  });
+
   it('intOpt gives absent for missing and null only', () => {
     expect(r(undefined).intOpt('k')).toBeUndefined();
     expect(r(null).intOpt('k')).toBeUndefined();
@@ -65,6 +77,10 @@ describe('decimal rules', () => {
     expect(r(undefined).decimalOfTextOr('k', 0)).toBe(0);
     expect(r(12).decimalOfTextOr('k', 0)).toBe(12);
     expect(outcome(() => r('x').decimalOfTextOr('k', 0))).toBe('fails(string)');
+    expect(r('').decimalEmptyTextOr('k', 0)).toBe(0);
+    expect(r('2.5').decimalEmptyTextOr('k', 0)).toBe(2.5);
+    expect(outcome(() => r(null).decimalEmptyTextOr('k', 0))).toBe('fails(null)');
+    expect(outcome(() => r(undefined).decimalEmptyTextOr('k', 0))).toBe('fails(missing)');
   });
 });
 
@@ -88,12 +104,23 @@ describe('text and flag rules', () => {
   });
 
   it.each([
+    ['abc', 'abc'],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [1024, '1024'],
+  ])('%j: anyTextNonEmptyOpt %j', (value, text) => {
+    expect(r(value).anyTextNonEmptyOpt('k')).toEqual(text);
+  });
+
+  it.each([
     ['YES', true, 'fails(string)', 'fails(string)'],
     ['yes', false, 'fails(string)', 'fails(string)'],
     ['true', false, true, 'fails(string)'],
     ['false', false, false, 'fails(string)'],
     ['True', false, 'fails(string)', 'fails(string)'],
-    [true, 'fails(boolean)', 'fails(boolean)', true],
+    [true, false, 'fails(boolean)', true],
+    ['Y', false, 'fails(string)', 'fails(string)'],
     [undefined, false, 'fails(missing)', undefined],
   ])('%j: yes %j, trueFalse %j, boolOpt %j', (value, yes, tf, b) => {
     expect(outcome(() => r(value).yes('k'))).toEqual(yes);
@@ -117,6 +144,24 @@ describe('objects, lists and keys', () => {
     expect(r(null).listOpt('k', el)).toBeUndefined();
     expect(r(undefined).listOrEmpty('k', el)).toEqual([]);
     expect(outcome(() => r({}).list('k', el))).toBe('fails(object)');
+  });
+
+  it.each([
+    [undefined, 'none', 'none'],
+    [null, 'none', 'none'],
+    ['', 'none', 'none'],
+    [[], 'none', 'none'],
+    [{}, 'none', 'none'],
+    [[{ a: 1 }], [{ a: 1 }], 'fails(list)'],
+    [{ a: 1 }, 'fails(object)', { a: 1 }],
+    ['x', 'fails(string)', 'fails(string)'],
+    [0, 'fails(number)', 'fails(number)'],
+    [false, 'fails(boolean)', 'fails(boolean)'],
+  ])('%j: listEmptyOpt %j, recordEmptyOpt %j', (value, list, record) => {
+    const el = (v: unknown) => v;
+    const none = (x: unknown) => (x === undefined ? 'none' : x);
+    expect(outcome(() => none(r(value).listEmptyOpt('k', el)))).toEqual(list);
+    expect(outcome(() => none(r(value).recordEmptyOpt('k', el)))).toEqual(record);
   });
 
   it('takes the first present alternate key and never falls back from a mistyped one', () => {

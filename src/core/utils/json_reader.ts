@@ -165,6 +165,13 @@ export class JsonReader {
     return this.intFromText(key);
   }
 
+  /** A count: missing, null or the empty text give the default; otherwise as intFromText. */
+  intFromTextEmptyOr(key: string, fallback: number): number {
+    const v = this.json[key];
+    if (v === undefined || v === null || v === '') return fallback;
+    return this.intFromText(key);
+  }
+
   // ---- decimals ----
 
   /** A decimal written as a JSON string; a JSON number fails. */
@@ -214,6 +221,12 @@ export class JsonReader {
     return this.decimal(key);
   }
 
+  /** A decimal (number or text) where only the empty text gives the default; missing or null fails. */
+  decimalEmptyTextOr(key: string, fallback: number): number {
+    if (this.json[key] === '') return fallback;
+    return this.decimal(key);
+  }
+
   // ---- texts ----
 
   str(key: string): string {
@@ -258,14 +271,18 @@ export class JsonReader {
     return valueText(v);
   }
 
+  /** Any value as its text; missing, null or the empty text give absent. */
+  anyTextNonEmptyOpt(key: string): string | undefined {
+    const v = this.json[key];
+    if (v === undefined || v === null || v === '') return undefined;
+    return valueText(v);
+  }
+
   // ---- flags ----
 
-  /** The "YES" flag: true only for the exact text "YES"; missing or null is false. */
+  /** The "YES" flag: true only for the exact text "YES"; any other value, or none, is false. */
   yes(key: string): boolean {
-    const v = this.json[key];
-    if (v === undefined || v === null) return false;
-    if (typeof v === 'string') return v === 'YES';
-    return fail(this.at(key), 'text flag', v);
+    return this.json[key] === 'YES';
   }
 
   /** The exact texts "true" or "false". */
@@ -369,6 +386,20 @@ export class JsonReader {
     return asList(v, this.at(key), element);
   }
 
+  /** "Empty gives none": missing, null, "", [] or {} give absent; otherwise a list. */
+  listEmptyOpt<T>(key: string, element: (item: unknown, path: string) => T): T[] | undefined {
+    const v = this.json[key];
+    if (isEmptyValue(v)) return undefined;
+    return asList(v, this.at(key), element);
+  }
+
+  /** "Empty gives none": missing, null, "", [] or {} give absent; otherwise a record. */
+  recordEmptyOpt<T>(key: string, read: (json: unknown, path: string) => T): T | undefined {
+    const v = this.json[key];
+    if (isEmptyValue(v)) return undefined;
+    return this.record(key, read);
+  }
+
   /** A list, or the empty list when missing or null. */
   listOrEmpty<T>(key: string, element: (item: unknown, path: string) => T): T[] {
     const v = this.json[key];
@@ -391,6 +422,13 @@ export class JsonReader {
 export function reader(json: unknown, path: string): JsonReader {
   if (!isJsonObject(json)) fail(path, 'object', json);
   return new JsonReader(json as JsonObject, path);
+}
+
+/** Missing, null, or an empty text, list or object; numbers and booleans are never empty. */
+function isEmptyValue(v: unknown): boolean {
+  if (v === undefined || v === null || v === '') return true;
+  if (Array.isArray(v)) return v.length === 0;
+  return isJsonObject(v) && isEmptyObject(v);
 }
 
 function isEmptyObject(o: JsonObject): boolean {

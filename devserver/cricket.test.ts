@@ -1,0 +1,225 @@
+/** @jest-environment node */
+import { io, type Socket } from 'socket.io-client';
+
+import { CompetitionRoundsWithStanding } from '../src/module/cricket/models/competition_rounds_with_standing';
+import { CricketMatchInfo } from '../src/module/cricket/models/cricket_match_info';
+import { CricketMatchLastBallEvent } from '../src/module/cricket/models/cricket_match_last_ball_event';
+import { CricketMatchSummaryList } from '../src/module/cricket/models/cricket_match_summary_list';
+import { SCORE_EVENT } from './live_score';
+import { type DevServer, startDevServer } from './server';
+
+const consumer = {
+  consumer_key: 'local-consumer-key',
+  consumer_secret: 'local-consumer-secret',
+  consumer_app_name: 'cricket-app-local',
+};
+const socketAuth = { headers: { user: 'local-socket-user', password: 'local-socket-password' } };
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ appBackendPort: 0, cricketDataPort: 0, liveScorePort: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => dev('/dev/reset'));
+
+async function cricket(
+  path: string,
+  fields: Record<string, string>,
+  headers: Record<string, string> = consumer,
+) {
+  const response = await fetch(`${server.cricketDataUrl}/api/cricket/${path}`, {
+    method: 'POST',
+    headers,
+    body: new URLSearchParams(fields),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+async function dev(path: string, json?: unknown) {
+  const response = await fetch(server.appBackendUrl + path, {
+    method: 'POST',
+    headers: json === undefined ? {} : { 'content-type': 'application/json' },
+    body: json === undefined ? undefined : JSON.stringify(json),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+const matchInfo = (matchId: string, withPlayer = 'NO') =>
+  cricket('get_match_info', { csrf_token: '', match_id: matchId, with_player: withPlayer });
+
+describe('cricket-data requests', () => {
+  it('answers the match lists by status in three groups the app can read', async () => {
+    const reply = await cricket('get_match_list_by_status', {
+      csrf_token: '',
+      offset: '0',
+      source: '',
+      code: '0',
+    });
+    expect(reply.body).toMatchObject({ status: 'success', code: 200 });
+    const groups = reply.body.data.map((g: { matches: unknown[] }) =>
+      g.matches.map((m) => CricketMatchSummaryList.fromJson(m)),
+    );
+    expect(groups.map((g: unknown[]) => g.length)).toEqual([4, 3, 3]);
+    expect(groups[1][0].matchId).toBe(80633);
+  });
+
+  it('answers a later page of the lists with empty groups', async () => {
+    const reply = await cricket('get_match_list_by_status', {
+      csrf_token: '',
+      offset: '10',
+      source: '',
+      code: '0',
+    });
+    expect(reply.body.data).toEqual([{ matches: [] }, { matches: [] }, { matches: [] }]);
+  });
+
+  it('answers all matches with their formats and series', async () => {
+    const reply = await cricket('get_all_matches', {
+      csrf_token: '',
+      offset: '0',
+      format_code: '0',
+      source: '',
+      code: '0',
+    });
+    expect(Object.keys(reply.body.data)).toEqual(['matches', 'formats', 'competitions']);
+    expect(reply.body.data.matches.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['get_match_list_by_status', { offset: 'first' }, 422],
+    ['get_match_list_by_status', {}, 422],
+    ['get_all_matches', { offset: '0' }, 422],
+    ['get_match_info', { match_id: '' }, 422],
+    ['get_match_info', { match_id: '1; drop' }, 422],
+    ['get_match_info', { match_id: '12345' }, 404],
+    ['get_competition_info', { competition_id: '1' }, 404],
+  ])('%s with %j answers an error envelope with code %d', async (path, fields, code) => {
+    const reply = await cricket(path, fields);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ status: 'error', code, data: null, message: expect.any(String) });
+  });
+
+  it('refuses a request without the consumer headers', async () => {
+    expect((await cricket('get_match_info', { match_id: '80633' }, {})).status).toBe(401);
+  });
+
+  it.each([
+    ['80633', 3],
+    ['80411', 1],
+    ['80409', 2],
+  ])('answers match %s with a record of status %d', async (id, status) => {
+    const reply = await matchInfo(id);
+    const m = CricketMatchInfo.fromJson(reply.body.data);
+    expect([m.matchId, m.status]).toEqual([Number(id), status]);
+  });
+
+  it('sends the role lists only when asked with players', async () => {
+    const without = CricketMatchInfo.fromJson((await matchInfo('80633')).body.data);
+    expect([without.wk, without.bat, without.all, without.bowl]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(without.players).toHaveLength(22);
+    const withPlayers = CricketMatchInfo.fromJson((await matchInfo('80633', 'YES')).body.data);
+    expect(
+      [withPlayers.wk, withPlayers.bat, withPlayers.all, withPlayers.bowl].every((l) => l !== undefined),
+    ).toBe(true);
+  });
+
+  it('answers the competition record', async () => {
+    const reply = await cricket('get_competition_info', { csrf_token: '', competition_id: '129908' });
+    expect(reply.body.data.title).toBe('Indian Premier League 2025');
+    expect(() =>
+      reply.body.data.standing.map((r: unknown) => CompetitionRoundsWithStanding.fromJson(r)),
+    ).not.toThrow();
+  });
+});
+
+describe('the simulated live match', () => {
+  const sockets: Socket[] = [];
+  afterEach(() => sockets.splice(0).forEach((s) => s.disconnect()));
+
+  async function listen(url = server.liveScoreUrl): Promise<unknown[]> {
+    const socket = io(url, {
+      transports: ['websocket'],
+      forceNew: true,
+      reconnection: false,
+      auth: socketAuth,
+    });
+    sockets.push(socket);
+    const received: unknown[] = [];
+    socket.on(SCORE_EVENT, (payload: unknown) => received.push(payload));
+    await new Promise<void>((resolve, reject) => {
+      socket.once('connect', () => resolve());
+      socket.once('connect_error', reject);
+    });
+    return received;
+  }
+
+  const until = async (check: () => boolean) => {
+    while (!check()) await new Promise((resolve) => setTimeout(resolve, 10));
+  };
+
+  it('plays on by request, pushing readable last balls and records, and serves the score reached', async () => {
+    const received = await listen();
+    // The fixture's chase stands at 10.4 overs: the second ball ends the over, which sends the record.
+    const reply = await dev('/dev/live/step', { balls: 2 });
+    expect(reply.body.data).toEqual({ pushes: ['last_ball', 'last_ball', 'match'], delivered: 1 });
+    await until(() => received.length === 3);
+    const [first, second, record] = received as { data: Record<string, unknown> }[];
+    expect(CricketMatchLastBallEvent.fromJson(first.data.response)).toMatchObject({
+      code: 1,
+      matchId: 80633,
+    });
+    const pushed = CricketMatchInfo.fromJson(record.data);
+    expect(pushed.ballEvent?.ballEvent).toBe((second.data.response as { ball_event: string }).ball_event);
+    expect(pushed.ballEvent?.ballEvent).toMatch(/^10\.6 /);
+    expect(pushed.teamB.overs).toBe('11');
+
+    const served = CricketMatchInfo.fromJson((await matchInfo('80633')).body.data);
+    expect(served.teamB.overs).toBe('11');
+    const list = await cricket('get_match_list_by_status', {
+      csrf_token: '',
+      offset: '0',
+      source: '',
+      code: '0',
+    });
+    expect(list.body.data[1].matches[0].team_b.overs).toBe('11');
+  });
+
+  it('starts again from the fixture after a reset', async () => {
+    await dev('/dev/live/step', { balls: 5 });
+    await dev('/dev/reset');
+    expect(CricketMatchInfo.fromJson((await matchInfo('80633')).body.data).teamB.overs).toBe('10.4');
+  });
+
+  it.each([[0], [201], ['3']])('refuses to play %j balls', async (balls) => {
+    expect((await dev('/dev/live/step', { balls })).status).toBe(400);
+  });
+
+  it('still sends a given push on demand', async () => {
+    const received = await listen();
+    const push = { data: { response: { code: 1, match_id: 80633, ball_event: 'FOUR' } } };
+    await dev('/dev/push', push);
+    await until(() => received.length === 1);
+    expect(received[0]).toEqual(push);
+  });
+
+  it('pushes on its own when started with an interval', async () => {
+    const ticking = await startDevServer({
+      appBackendPort: 0,
+      cricketDataPort: 0,
+      liveScorePort: 0,
+      livePushIntervalMs: 10,
+    });
+    try {
+      const received = (await listen(ticking.liveScoreUrl)) as { data: Record<string, unknown> }[];
+      await until(() => received.some((p) => !('response' in p.data)));
+      expect(received.some((p) => 'response' in p.data)).toBe(true);
+    } finally {
+      await ticking.close();
+    }
+  });
+});

@@ -1,0 +1,86 @@
+// What happens when the server ends the session: a notice, the logout and the sign-up gate.
+// The logout and the notice are plugged in from outside so that the HTTP layer never imports
+// the session code (which itself sends requests through the HTTP layer).
+
+import { googleRegisterRoute } from '../../module/account_route_names';
+import { currentRouteName, pushRoute } from '../../routs';
+import { Logger } from '../utils/logger';
+
+const log = Logger.get('Session Expiry');
+
+/**
+ * How the notice is shown: `alert` is the red "Alert" snack bar at the top for 3 s (the POST
+ * calls), `snackBars` the shell's floating snack bar (the search's GET call).
+ */
+export type SessionNoticeStyle = 'alert' | 'snackBars';
+
+export type SessionExpiredNotice = (message: string, style: SessionNoticeStyle) => void;
+export type SessionLogout = () => Promise<void>;
+
+const defaultNotice: SessionExpiredNotice = (_message, style) => {
+  log.info(`session expired notice (${style})`);
+};
+
+const defaultLogout: SessionLogout = async () => {
+  log.warning('no logout is installed; the session stays in memory');
+};
+
+let notice: SessionExpiredNotice = defaultNotice;
+let logout: SessionLogout = defaultLogout;
+
+// Each end of the session starts a new epoch. A reply to a request sent in an epoch that has
+// already ended does not end the session again, so concurrent replies log out once.
+let epoch = 0;
+let gateOpenedInEpoch = -1;
+
+export function setSessionExpiredNotice(fn: SessionExpiredNotice | null): void {
+  notice = fn ?? defaultNotice;
+}
+
+export function setSessionExpiredLogout(fn: SessionLogout | null): void {
+  logout = fn ?? defaultLogout;
+}
+
+/** The epoch a request is sent in; the HTTP layer reads it before it sends. */
+export function sessionEpoch(): number {
+  return epoch;
+}
+
+/**
+ * Ends the session for a reply to a request sent in `sentInEpoch`: shows the notice, starts the
+ * logout (not awaited) and, when asked, opens the sign-up gate unless it is the current route.
+ */
+export function endSession(
+  sentInEpoch: number,
+  message: string,
+  style: SessionNoticeStyle,
+  opensGate: boolean,
+): void {
+  if (sentInEpoch === epoch) {
+    epoch += 1;
+    log.info('session ended by the server');
+    try {
+      notice(message, style);
+    } catch (e) {
+      log.severe('session notice failed', e instanceof Error ? e.name : undefined);
+    }
+    logout().catch((e: unknown) => {
+      log.shout('logout after session expiry failed', e instanceof Error ? e.name : undefined);
+    });
+  } else if (sentInEpoch !== epoch - 1) {
+    return; // the session was ended twice since this request was sent
+  }
+  // A GET reply may have ended the epoch without the gate; a POST of the same epoch still opens it.
+  if (opensGate && gateOpenedInEpoch !== epoch) {
+    gateOpenedInEpoch = epoch;
+    if (currentRouteName() !== googleRegisterRoute) pushRoute(googleRegisterRoute);
+  }
+}
+
+/** Back to the start state (for tests). */
+export function resetSessionExpiry(): void {
+  notice = defaultNotice;
+  logout = defaultLogout;
+  epoch = 0;
+  gateOpenedInEpoch = -1;
+}

@@ -1,0 +1,14 @@
+// Decimal numbers as the app writes them, on screen and in the JSON it sends back.
+
+/**
+ * The shortest text of a decimal number with at least one digit after the point:
+ * 9 -> "9.0", 8.5 -> "8.5", 1e21 -> "1.0e+21". Non-finite values keep their names.
+ */
+export function formatDecimal(n: number): string {
+  if (!Number.isFinite(n)) return String(n);
+  if (Object.is(n, -0)) return '-0.0';
+  const text = String(n);
+  if (text.includes('.')) return text;
+  const e = text.indexOf('e');
+  return e < 0 ? `${text}.0` : `${text.slice(0, e)}.0${text.slice(e)}`;
+}

@@ -1,0 +1,170 @@
+/** @jest-environment node */
+import { type DevServer, startDevServer } from '../../../../devserver/server';
+import { FANTASY_TEAMS_PAGE_SIZE } from '../../../../devserver/routes/fantasy';
+import { AppConfig } from '../../../config/app_config';
+import { resetScoped, Scoped } from '../../../config/scoped';
+import { type ApiResponse, HttpApi } from '../../../core/services/http_api';
+import { resetSessionExpiry } from '../../../core/services/session_expiry';
+import { FantasyTeamsPage } from '../models/fantasy_replies';
+import { FantasyApi } from './fantasy_api';
+
+jest.mock('../../../routs', () => ({ pushRoute: jest.fn(), currentRouteName: jest.fn() }));
+
+let server: DevServer;
+
+const consumer = {
+  consumer_key: 'local-consumer-key',
+  consumer_secret: 'local-consumer-secret',
+  consumer_app_name: 'cricket-app-local',
+};
+const device = { device_os: 'Android', consumer_device_id: 'dev-1', app_version: '1.0.0' };
+
+beforeAll(async () => {
+  server = await startDevServer({ appBackendPort: 0, cricketDataPort: 0, liveScorePort: 0 });
+  AppConfig.appBackendUrl = server.appBackendUrl;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  resetScoped();
+  resetSessionExpiry();
+  Scoped.headers = { ...consumer };
+  await fetch(`${server.appBackendUrl}/dev/reset`, { method: 'POST' });
+});
+
+async function arrived(path: string): Promise<[string, string][][]> {
+  const response = await fetch(`${server.appBackendUrl}/dev/requests?path=${encodeURIComponent(path)}`);
+  const body = (await response.json()) as { data: { fields: [string, string][] }[] };
+  return body.data.map((r) => r.fields);
+}
+
+/** Signs a seeded customer in the way the app ends up after a Google sign-in. */
+async function signIn(email: string): Promise<void> {
+  const response = await fetch(`${server.appBackendUrl}/dev/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  const { data } = (await response.json()) as {
+    data: { token_type: string; access_token: string; user: { txn_token: string } };
+  };
+  Scoped.headers.Authorization = `${data.token_type} ${data.access_token}`;
+  Scoped.txnToken = data.user.txn_token;
+  Scoped.isLoggedIn = true;
+}
+
+const page = (reply: ApiResponse) => FantasyTeamsPage.fromJson(reply.data);
+
+describe('request bodies', () => {
+  it.each([
+    [
+      'getContestsWithTeamCount',
+      '/api/cricket/get_contests_with_team_count',
+      () => FantasyApi.getContestsWithTeamCount(),
+      [],
+    ],
+    ['getMyMatches', '/api/cricket/get_my_matches', () => FantasyApi.getMyMatches('0'), [['offset', '0']]],
+    [
+      'getFantasyTeamsByMatchId',
+      '/api/cricket/get_fantasy_teams_by_match_id',
+      () => FantasyApi.getFantasyTeamsByMatchId('812'),
+      [
+        ['match_id', '812'],
+        ['offset', '0'],
+      ],
+    ],
+  ] as [string, string, () => Promise<ApiResponse>, [string, string][]][])(
+    '%s sends its keys, then the device fields once built',
+    async (_, path, send, keys) => {
+      await send();
+      Scoped.txnToken = 'txn-7';
+      Scoped.deviceInfo = { ...device };
+      await send();
+      expect(await arrived(path)).toEqual([
+        [['csrf_token', ''], ...keys],
+        [['csrf_token', 'txn-7'], ...keys, ...Object.entries(device)],
+      ]);
+    },
+  );
+
+  it('sends the offset of a later page as decimal text', async () => {
+    await FantasyApi.getFantasyTeamsByMatchId('80633', { offset: 25 });
+    expect(await arrived('/api/cricket/get_fantasy_teams_by_match_id')).toEqual([
+      [
+        ['csrf_token', ''],
+        ['match_id', '80633'],
+        ['offset', '25'],
+      ],
+    ]);
+  });
+
+  it('hands the reply map back unchanged', async () => {
+    const reply: ApiResponse = { status: 'success', code: 200, message: 'ok', data: {} };
+    const post = jest.spyOn(HttpApi, 'postJson');
+    try {
+      for (const send of [
+        () => FantasyApi.getContestsWithTeamCount(),
+        () => FantasyApi.getMyMatches('0'),
+        () => FantasyApi.getFantasyTeamsByMatchId('80633'),
+      ]) {
+        post.mockResolvedValueOnce(reply);
+        expect(await send()).toBe(reply);
+      }
+    } finally {
+      post.mockRestore();
+    }
+  });
+});
+
+describe('against the stand-in backend', () => {
+  it('serves the contests and team counts to a signed-out user', async () => {
+    const reply = await FantasyApi.getContestsWithTeamCount();
+    expect(reply).toMatchObject({ status: 'success', code: 200 });
+    expect(reply.data).toMatchObject({ team_counts: [{ match_id: 80633, total: 6 }] });
+  });
+
+  it("refuses the user's matches without a login, and serves them with one", async () => {
+    expect(await FantasyApi.getMyMatches('0')).toMatchObject({ error: 'Unauthenticated.', code: 401 });
+    await signIn('rahul.verma@example.com');
+    const mine = await FantasyApi.getMyMatches('0');
+    expect((mine.data as { my_matches: { match_id: number }[] }).my_matches.map((m) => m.match_id)).toEqual([
+      80633,
+    ]);
+    await signIn('amina.okafor@example.com');
+    expect(((await FantasyApi.getMyMatches('0')).data as { my_matches: unknown[] }).my_matches).toEqual([
+      expect.objectContaining({ match_id: 80633 }),
+    ]);
+  });
+
+  it("pages through the live match's teams until a page is empty", async () => {
+    const ids: number[] = [];
+    for (;;) {
+      const next = page(await FantasyApi.getFantasyTeamsByMatchId('80633', { offset: ids.length }));
+      expect(next.teamCount).toBe(6);
+      if (next.teams.length === 0) break;
+      expect(next.teams.length).toBeLessThanOrEqual(FANTASY_TEAMS_PAGE_SIZE);
+      ids.push(...next.teams.map((t) => t.id));
+    }
+    expect(ids).toEqual([5301, 5303, 5305, 5304, 5302, 5306]);
+  });
+
+  it('gives a signed-in viewer their own team', async () => {
+    expect(page(await FantasyApi.getFantasyTeamsByMatchId('80633')).hasSelfTeam).toBe(false);
+    await signIn('james.whitfield@example.com');
+    const mine = page(await FantasyApi.getFantasyTeamsByMatchId('80633'));
+    expect(mine.selfTeam.map((t) => [t.id, t.customerId])).toEqual([[5303, 1003]]);
+  });
+
+  it('gives another match its fantasy record and no teams', async () => {
+    const other = page(await FantasyApi.getFantasyTeamsByMatchId('80650'));
+    expect(other.match).toMatchObject({ matchId: 80650, status: 1, contestId: null });
+    expect([other.teams, other.teamCount, other.playerSelectionInfo]).toEqual([[], 0, null]);
+  });
+
+  it.each([
+    ['an unknown match', '1', 'Match not found.', 404],
+    ['a match id that is not a number', '80633; drop', 'The match_id field must be a whole number.', 422],
+  ])('answers %s with an error', async (_, matchId, message, code) => {
+    expect(await FantasyApi.getFantasyTeamsByMatchId(matchId)).toEqual({ error: message, code });
+  });
+});

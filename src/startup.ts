@@ -1,0 +1,67 @@
+// The start-up body: named steps run strictly in order, each awaited. A step that fails is
+// reported to crash reporting and the next one still runs, so the app never stays without a root.
+import { crashReporting } from './platform/crash_reporting';
+import { Logger } from './core/utils/logger';
+
+const log = Logger.get('Main');
+
+export interface StartupStep {
+  name: string;
+  run(): unknown;
+}
+
+export async function runStartupSteps(steps: readonly StartupStep[]): Promise<void> {
+  for (const step of steps) {
+    try {
+      await step.run();
+    } catch (error) {
+      log.shout(`start-up step "${step.name}" failed`, errorName(error));
+      await reportError(error);
+    }
+  }
+}
+
+/** Records an uncaught error with crash reporting as a non-fatal error with its stack. */
+export async function reportError(error: unknown, reason?: string): Promise<void> {
+  const stack = error instanceof Error ? error.stack : undefined;
+  try {
+    await crashReporting().recordError(error, stack, { fatal: false, reason });
+  } catch {
+    // crash reporting itself failing must not take the app down
+  }
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+interface ErrorUtilsLike {
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
+/**
+ * Routes every uncaught error and unhandled rejection of the process to crash reporting
+ * (the guarded zone of the start-up).
+ */
+export function installErrorGuard(): void {
+  const g = globalThis as unknown as {
+    ErrorUtils?: ErrorUtilsLike;
+    addEventListener?: (type: string, listener: (event: unknown) => void) => void;
+  };
+  if (g.ErrorUtils !== undefined) {
+    const previous = g.ErrorUtils.getGlobalHandler();
+    g.ErrorUtils.setGlobalHandler((error, isFatal) => {
+      void reportError(error);
+      if (isFatal === true) previous(error, isFatal);
+    });
+  }
+  if (typeof g.addEventListener === 'function') {
+    g.addEventListener('error', (event) => {
+      void reportError((event as { error?: unknown }).error ?? event);
+    });
+    g.addEventListener('unhandledrejection', (event) => {
+      void reportError((event as { reason?: unknown }).reason);
+    });
+  }
+}

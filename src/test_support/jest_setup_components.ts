@@ -1,0 +1,2 @@
+// Native modules that the component tests render through.
+import 'react-native-gesture-handler/jestSetup';
