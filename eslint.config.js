@@ -3,11 +3,13 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = [
   ...expoConfig,
-  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'coverage/**'] },
+  { ignores: ['.tmp/**', 'dist/**', 'node_modules/**', '.expo/**', 'coverage/**'] },
   {
     rules: {
       'no-console': 'error',
       'import/no-unresolved': 'off',
+      // Animated values are held as useRef(new Animated.Value(0)).current, React Native's own pattern.
+      'react-hooks/refs': 'off',
     },
   },
   {

@@ -29,8 +29,6 @@ const testMetrics = {
 
 export interface RenderInAppOptions extends Omit<RenderOptions, 'wrapper'> {
   /** Further pages of the stack, by route name. */
-  // Each page declares its own params.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   routes?: Record<string, ComponentType<any>>;
 }
 

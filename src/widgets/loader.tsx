@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import {useEffect, useState} from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialColors, withAlpha } from '../core/themes/app_colors';
@@ -14,7 +14,7 @@ export interface FadingCircleProps {
 
 /** Twelve dots on a circle, each fading out after it lights up, in turn. */
 export function FadingCircle({ color, size = 50 }: FadingCircleProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useContext, useEffect, useRef } from 'react';
+import {type ReactNode, useContext, useEffect, useState} from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -143,7 +143,7 @@ const useNativeDriver = Platform.OS !== 'web';
 function QueuedBarView({ shown }: { shown: ShownSnackBar }) {
   const { bar, leaving } = shown;
   const insets = useContext(SafeAreaInsetsContext);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const animation = Animated.timing(progress, {

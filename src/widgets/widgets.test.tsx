@@ -5,6 +5,7 @@ import { act, renderInApp, screen } from '../test_support/render';
 import { ERROR_SNACK_BAR_DURATION_MS, snackBarQueue } from './snack_bar_host';
 import { Widgets, isLaunchableAddress } from './widgets';
 
+beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 it.each([

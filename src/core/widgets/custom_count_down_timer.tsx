@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { light } from '../themes/theme';
@@ -50,8 +50,8 @@ export interface CustomCountDownTimerProps {
 }
 
 export function CustomCountDownTimer({ targetTime, color }: CustomCountDownTimerProps) {
-  const startTime = useRef(new Date()).current;
-  const target = useRef(targetTime).current;
+  const [startTime] = useState(() => new Date());
+  const [target] = useState(targetTime);
   const [remaining, setRemaining] = useState(0);
 
   useEffect(() => {

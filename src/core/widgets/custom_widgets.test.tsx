@@ -226,3 +226,17 @@ describe('view builders', () => {
     expect(screen.getByText('Share your link')).toHaveStyle({ color, fontSize: 11 });
   });
 });
+
+describe('fixed cards', () => {
+  it('the "Ad" card is a deep purple badge on a 55 high box', () => {
+    renderInApp(CustomWidgets.showBannerAdWidget());
+    expect(screen.getByText('Ad')).toBeTruthy();
+    expect(screen.getByTestId('ad-badge')).toHaveStyle({ backgroundColor: AppColors.primaryColor3, borderRadius: 4 });
+    expect(screen.getByTestId('ad-box')).toHaveStyle({ height: 55 });
+  });
+
+  it('the load-more footer is 60 high', () => {
+    renderInApp(CustomWidgets.smartRefreshFooter());
+    expect(screen.getByTestId('refresh-footer')).toHaveStyle({ height: 60 });
+  });
+});

@@ -279,8 +279,8 @@ export const CustomWidgets = {
   showBannerAdWidget(): ReactElement {
     return (
       <View style={styles.adCard}>
-        <View style={styles.adBox}>
-          <View style={styles.adBadge}>
+        <View style={styles.adBox} testID="ad-box">
+          <View style={styles.adBadge} testID="ad-badge">
             <Text style={light.textTheme.bodyMedium}>Ad</Text>
           </View>
         </View>

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import {useEffect, useState} from 'react';
+import { Animated, Easing } from 'react-native';
 
 import { MaterialColors } from '../themes/app_colors';
 
@@ -17,7 +17,7 @@ export interface StatusSymbolProps {
 
 /** The playing-XI dot: green and blinking for an announced player, steady brown otherwise. */
 export function StatusSymbol({ type }: StatusSymbolProps) {
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   const announced = type === SymbolType.announced;
 
   useEffect(() => {
@@ -30,7 +30,8 @@ export function StatusSymbol({ type }: StatusSymbolProps) {
         toValue,
         duration: STATUS_SYMBOL_BLINK_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        // A 10 px dot is cheap to animate on the JS thread.
+        useNativeDriver: false,
       });
     const loop = Animated.loop(Animated.sequence([fade(0), fade(1)]));
     loop.start();

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
+import {useEffect, useState} from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { MaterialColors } from '../../core/themes/app_colors';
@@ -25,7 +25,7 @@ export interface ShimmerShapeProviderProps {
 
 /** A grey placeholder shape under a moving highlight, shown while its content loads. */
 export function ShimmerShapeProvider({ width, height, shape = 'rectangle', radius = 5 }: ShimmerShapeProviderProps) {
-  const sweep = useRef(new Animated.Value(0)).current;
+  const [sweep] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(
