@@ -6,10 +6,16 @@ import { Server } from 'socket.io';
 /** The one event the live-score server sends. */
 export const SCORE_EVENT = 'cricket-live-score-channel:App\\Events\\NewCricketScorePush';
 
+/** Where a development build of the app listens for push messages that a test sends. */
+export const DEV_PUSH_NAMESPACE = '/dev';
+export const DEV_PUSH_EVENT = 'dev-push-message';
+
 export interface LiveScoreServer {
   url: string;
   io: Server;
   push(payload: unknown): number;
+  /** Sends one push message to every app connected to the dev namespace; returns how many were. */
+  pushDevMessage(payload: unknown): number;
   close(): Promise<void>;
 }
 
@@ -43,6 +49,14 @@ export async function startLiveScore(options: LiveScoreOptions): Promise<LiveSco
     log?.('live score: connection refused');
     next(new Error('Unauthorized'));
   });
+  const dev = io.of(DEV_PUSH_NAMESPACE);
+  dev.use((socket, next) => {
+    if (hasCredentials(socket.handshake.auth, options.user, options.password)) return next();
+    log?.('dev push: connection refused');
+    next(new Error('Unauthorized'));
+  });
+  dev.on('connection', () => log?.('dev push: connected'));
+
   io.on('connection', (socket) => {
     log?.('live score: connected');
     socket.on('disconnect', () => log?.('live score: disconnected'));
@@ -63,6 +77,10 @@ export async function startLiveScore(options: LiveScoreOptions): Promise<LiveSco
     push(payload) {
       io.emit(SCORE_EVENT, payload);
       return io.of('/').sockets.size;
+    },
+    pushDevMessage(payload) {
+      dev.emit(DEV_PUSH_EVENT, payload);
+      return dev.sockets.size;
     },
     close: () => io.close(),
   };

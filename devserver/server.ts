@@ -10,6 +10,7 @@ import { cricketRoutes } from './routes/cricket';
 import { customerRoutes } from './routes/customer';
 import { devSessionRoutes, devSwitchRoutes } from './routes/dev';
 import { fantasyRoutes } from './routes/fantasy';
+import { devPushRoutes } from './routes/push';
 import { createState, type DevState, resetState } from './state';
 import { DevSwitches } from './switches';
 import { buildWebServer } from './web';
@@ -110,7 +111,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       closers.push(() => app.close());
       return listen(app, host, port);
     };
-    const appBackendUrl = await backend(appSwitches, appBackendRoutes, options.appBackendPort ?? 4010);
+    const appBackendUrl = await backend(
+      appSwitches,
+      [...appBackendRoutes, devPushRoutes(liveScore.pushDevMessage)],
+      options.appBackendPort ?? 4010,
+    );
     const cricketDataUrl = await backend(cricketSwitches, cricketDataRoutes, options.cricketDataPort ?? 4020);
 
     let webUrl: string | undefined;

@@ -29,6 +29,7 @@ export interface AppConfigValues {
   firebaseProjectId: string;
   firebaseMessagingSenderId: string;
   defaultPlayerPictureUrl: string;
+  placeholderImageHost: string;
   logLevel: string;
 }
 
@@ -70,5 +71,6 @@ export const AppConfig: AppConfigValues = {
     process.env.EXPO_PUBLIC_DEFAULT_PLAYER_PICTURE_URL,
     'http://127.0.0.1:4020/images/player.png',
   ),
+  placeholderImageHost: setting(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST, 'placeholder.example.com'),
   logLevel: setting(process.env.EXPO_PUBLIC_LOG_LEVEL, ''),
 };

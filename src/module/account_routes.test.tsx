@@ -67,8 +67,10 @@ it('its back button leaves the page', async () => {
   const [back] = screen.UNSAFE_root.findAll(
     (n) => n.props.accessibilityLabel === 'Go Back' && n.props.onPress,
   );
+  // The back tap waits a moment before it leaves.
   await act(async () => {
     back.props.onPress();
+    await new Promise((resolve) => setTimeout(resolve, 20));
   });
   expect(navigatorRef.getCurrentRoute()?.name).toBe('home');
 });

@@ -7,10 +7,7 @@ import { Scoped } from '../config/scoped';
 import { appImage } from './app_images';
 
 /** The host of the stock placeholder pictures the servers hand out when a picture is missing. */
-export const placeholderImageHost: string =
-  process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST === undefined || process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST === ''
-    ? 'placeholder.example.com'
-    : process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST;
+export const placeholderImageHost: string = AppConfig.placeholderImageHost;
 
 /** The fade-in of a loaded logo, and of a list picture. */
 export const LOGO_FADE_IN_MS = 1;
@@ -65,7 +62,12 @@ export const ImageWidget = {
   showImage(address: string, assetPath: string, height: number) {
     if (isPlaceholderImage(address)) {
       return (
-        <PlainImage source={appImage(assetPath)} style={{ width: 40, height }} resizeMode="contain" testID="asset-image" />
+        <PlainImage
+          source={appImage(assetPath)}
+          style={{ width: 40, height }}
+          resizeMode="contain"
+          testID="asset-image"
+        />
       );
     }
     return (

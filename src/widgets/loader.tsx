@@ -1,4 +1,4 @@
-import {useEffect, useState} from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialColors, withAlpha } from '../core/themes/app_colors';
@@ -38,7 +38,10 @@ export function FadingCircle({ color, size = 50 }: FadingCircleProps) {
         const opacity =
           i === 0
             ? progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] })
-            : progress.interpolate({ inputRange: [0, phase - 0.001, phase, 1], outputRange: [phase, 0, 1, phase] });
+            : progress.interpolate({
+                inputRange: [0, phase - 0.001, phase, 1],
+                outputRange: [phase, 0, 1, phase],
+              });
         const angle = 2 * Math.PI * phase;
         return (
           <Animated.View

@@ -48,7 +48,10 @@ it.each([
   ['Updating Data', 1],
 ])('a loader with the text %j covers its area with a spinner', (text, texts) => {
   renderInApp(<Loader text={text} color="#004C44" />);
-  expect(screen.getByTestId('loader')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.498)', position: 'absolute' });
+  expect(screen.getByTestId('loader')).toHaveStyle({
+    backgroundColor: 'rgba(0, 0, 0, 0.498)',
+    position: 'absolute',
+  });
   expect(screen.getByTestId('fading-circle')).toHaveStyle({ width: 50, height: 50 });
   expect(screen.queryAllByText('Updating Data')).toHaveLength(texts);
   if (text !== undefined) expect(screen.getByText(text)).toHaveStyle({ color: '#004C44', fontSize: 18 });

@@ -1,6 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {type ReactNode, useContext, useEffect, useState} from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -21,7 +31,8 @@ export interface QueuedSnackBar {
   title: string;
   /** Shown verbatim, or rendered by `renderMessage` when given. */
   message: string;
-  icon: MaterialIconName;
+  /** Drawn before the title and message; none when absent. */
+  icon?: MaterialIconName;
   backgroundColor: string;
   durationMs: number;
   position: 'top' | 'bottom';
@@ -172,7 +183,9 @@ function QueuedBarView({ shown }: { shown: ShownSnackBar }) {
         onPress={() => snackBarQueue.dismissCurrent()}
         style={[styles.queuedBar, { backgroundColor: bar.backgroundColor }]}
       >
-        <MaterialIcons name={bar.icon} size={24} color={MaterialColors.white} style={styles.queuedIcon} />
+        {bar.icon !== undefined && (
+          <MaterialIcons name={bar.icon} size={24} color={MaterialColors.white} style={styles.queuedIcon} />
+        )}
         <View style={styles.queuedTexts}>
           <Text style={styles.queuedTitle}>{bar.title}</Text>
           {bar.renderMessage === undefined ? (

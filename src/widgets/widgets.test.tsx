@@ -52,7 +52,10 @@ it('the HTML error bar shows at the bottom for 5 s, formatted', () => {
   act(() => Widgets.showSnackBar('<p>Could not load <b>FAQs</b></p>'));
   expect(screen.getByText('Error')).toBeTruthy();
   expect(screen.getByText('FAQs')).toBeTruthy();
-  expect(snackBarQueue.current?.bar).toMatchObject({ position: 'bottom', durationMs: ERROR_SNACK_BAR_DURATION_MS });
+  expect(snackBarQueue.current?.bar).toMatchObject({
+    position: 'bottom',
+    durationMs: ERROR_SNACK_BAR_DURATION_MS,
+  });
   act(() => snackBarQueue.reset());
   jest.useRealTimers();
 });

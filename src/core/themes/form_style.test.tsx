@@ -13,7 +13,10 @@ it.each([
 ])('a decorated field %s has the thin orange outline', (_state, props, focus) => {
   renderInApp(<TextInput {...FormStyle.defaultInputDecoration('Full Name', 'account')} {...props} />);
   if (focus) fireEvent(screen.getByTestId('text-input-outlined'), 'focus');
-  expect(screen.getByTestId('text-input-outline')).toHaveStyle({ borderColor: AppColors.defOrange, borderWidth: 0.5 });
+  expect(screen.getByTestId('text-input-outline')).toHaveStyle({
+    borderColor: AppColors.defOrange,
+    borderWidth: 0.5,
+  });
 });
 
 it('uses the text as label and hint in faint white', () => {

@@ -29,11 +29,21 @@ describe('colours', () => {
     [ButtonType.warning, '#FF5722', '#FF5722', '#FFFFFF', '#FFFFFF', '#FF5722'],
     [ButtonType.warningOutline, tenth('255, 87, 34'), '#FF5722', '#FF5722', '#FF5722', '#FFFFFF'],
     [ButtonType.dark, '#101214', '#757575', '#FFFFFF', '#FFFFFF', '#101214'],
-    [ButtonType.darkOutline, tenth('16, 18, 20'), '#101214', 'rgba(255, 255, 255, 0.702)', '#101214', '#FFFFFF'],
+    [
+      ButtonType.darkOutline,
+      tenth('16, 18, 20'),
+      '#101214',
+      'rgba(255, 255, 255, 0.702)',
+      '#101214',
+      '#FFFFFF',
+    ],
     [ButtonType.plain, '#FFFFFF', primary, primary, primary, '#FFFFFF'],
-  ])('%s: background %s, border %s, label %s, disc %s, icon %s', (type, background, border, label, iconDisc, icon) => {
-    expect(buttonColors(type)).toEqual({ background, border, label, iconDisc, icon });
-  });
+  ])(
+    '%s: background %s, border %s, label %s, disc %s, icon %s',
+    (type, background, border, label, iconDisc, icon) => {
+      expect(buttonColors(type)).toEqual({ background, border, label, iconDisc, icon });
+    },
+  );
 
   it.each([
     [ButtonType.primary, ButtonType.primaryOutline],
@@ -52,12 +62,18 @@ describe('colours', () => {
 
 describe('defaultButton', () => {
   const allTypes = Object.values(ButtonType);
-  const cases = allTypes.flatMap((type) => [IsSelected.yes, IsSelected.no].map((sel) => [type, sel] as const));
+  const cases = allTypes.flatMap((type) =>
+    [IsSelected.yes, IsSelected.no].map((sel) => [type, sel] as const),
+  );
 
   it.each(cases)('a %s button, selected %s, renders in its colours', (type, isSelected) => {
     renderInApp(ButtonWidgets.defaultButton(type, 'Vote Now', () => {}, { isSelected }));
     const colors = buttonColors(type, isSelected);
-    expect(screen.getByText('VOTE NOW')).toHaveStyle({ color: colors.label, fontSize: 14, fontWeight: '700' });
+    expect(screen.getByText('VOTE NOW')).toHaveStyle({
+      color: colors.label,
+      fontSize: 14,
+      fontWeight: '700',
+    });
     expect(screen.getByTestId(`button-${effectiveButtonType(type, isSelected)}`)).toHaveStyle({
       backgroundColor: colors.background,
       borderColor: colors.border,
@@ -82,7 +98,10 @@ describe('defaultButton', () => {
 
   it.each([
     [{ width: 120 }, { width: 120, height: 44 }],
-    [{ width: 120, height: 30 }, { width: 120, height: 30 }],
+    [
+      { width: 120, height: 30 },
+      { width: 120, height: 30 },
+    ],
   ])('a finite width %j boxes the button at %j', (options, box) => {
     renderInApp(ButtonWidgets.defaultButton(ButtonType.primary, 'Share Now', () => {}, options));
     expect(screen.getByTestId('button-box')).toHaveStyle(box);
@@ -113,7 +132,10 @@ describe('defaultButton', () => {
     renderInApp(
       ButtonWidgets.defaultButton(ButtonType.primary, 'Login Now', () => {}, { showIcon: true, iconAtStart }),
     );
-    expect(screen.getByTestId('button-icon-arrow-forward')).toHaveStyle({ color: AppColors.primaryColor, fontSize: 22 });
+    expect(screen.getByTestId('button-icon-arrow-forward')).toHaveStyle({
+      color: AppColors.primaryColor,
+      fontSize: 22,
+    });
     expect(screen.getByText('LOGIN NOW')).toHaveStyle({ fontWeight: '600' });
     const firstChild = screen.getByTestId('button-icon-row').children[0] as ReactTestInstance;
     const iconFirst = within(firstChild).queryByTestId('button-icon-arrow-forward') !== null;
@@ -122,7 +144,10 @@ describe('defaultButton', () => {
 
   it('a boxed button draws a smaller icon with more padding', () => {
     renderInApp(
-      ButtonWidgets.defaultButton(ButtonType.success, 'Withdraw Coin', () => {}, { showIcon: true, width: 200 }),
+      ButtonWidgets.defaultButton(ButtonType.success, 'Withdraw Coin', () => {}, {
+        showIcon: true,
+        width: 200,
+      }),
     );
     expect(screen.getByTestId('button-icon-arrow-forward')).toHaveStyle({ fontSize: 18 });
     expect(screen.getByText('WITHDRAW COIN')).toHaveStyle({ fontWeight: '700' });

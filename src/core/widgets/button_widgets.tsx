@@ -48,11 +48,23 @@ const outlineOf: Partial<Record<ButtonType, ButtonType>> = {
 };
 
 function filled(color: string): ButtonColors {
-  return { background: color, border: color, label: MaterialColors.white, iconDisc: MaterialColors.white, icon: color };
+  return {
+    background: color,
+    border: color,
+    label: MaterialColors.white,
+    iconDisc: MaterialColors.white,
+    icon: color,
+  };
 }
 
 function outlined(color: string): ButtonColors {
-  return { background: withAlpha(color, 25), border: color, label: color, iconDisc: color, icon: MaterialColors.white };
+  return {
+    background: withAlpha(color, 25),
+    border: color,
+    label: color,
+    iconDisc: color,
+    icon: MaterialColors.white,
+  };
 }
 
 const colorTable: Record<ButtonType, ButtonColors> = {
@@ -138,7 +150,12 @@ export function DefaultButton({
     } else {
       const disc = (
         <View style={[styles.iconDisc, { backgroundColor: colors.iconDisc, padding: boxed ? 7 : 4 }]}>
-          <MaterialIcons name={icon} size={boxed ? 18 : 22} color={colors.icon} testID={`button-icon-${icon}`} />
+          <MaterialIcons
+            name={icon}
+            size={boxed ? 18 : 22}
+            color={colors.icon}
+            testID={`button-icon-${icon}`}
+          />
         </View>
       );
       const gap = <View style={styles.iconGap} />;
@@ -209,7 +226,12 @@ export function DefaultBtn({ label, onTap }: DefaultBtnProps) {
 }
 
 export const ButtonWidgets = {
-  defaultButton(type: ButtonType, label: string, onTap?: () => void, options: DefaultButtonOptions = {}): ReactElement {
+  defaultButton(
+    type: ButtonType,
+    label: string,
+    onTap?: () => void,
+    options: DefaultButtonOptions = {},
+  ): ReactElement {
     return <DefaultButton type={type} label={label} onTap={onTap} {...options} />;
   },
 

@@ -7,7 +7,9 @@ it('shows a spinner while the picture loads, then the picture alone', () => {
   const picture = screen.getByTestId('network-picture');
   expect(picture.props.contentFit).toBe('cover');
   expect(picture).toHaveStyle({ width: 35, height: 35 });
-  fireEvent(picture, 'load', { nativeEvent: { source: { width: 35, height: 35, url: '', mediaType: null } } });
+  fireEvent(picture, 'load', {
+    nativeEvent: { source: { width: 35, height: 35, url: '', mediaType: null } },
+  });
   expect(screen.queryByTestId('network-picture-loading')).toBeNull();
 });
 

@@ -59,7 +59,9 @@ it('counts down from 1 h 30 min 5 s, to 59m: 59s after 30 min 6 s, and stops at 
 });
 
 it('ignores a later target and stops its timer when removed', () => {
-  const view = render(<CustomCountDownTimer targetTime={new Date(now.getTime() + 10 * MINUTE)} color="#FFFFFF" />);
+  const view = render(
+    <CustomCountDownTimer targetTime={new Date(now.getTime() + 10 * MINUTE)} color="#FFFFFF" />,
+  );
   tick(1);
   view.rerender(<CustomCountDownTimer targetTime={new Date(now.getTime() + 2 * HOUR)} color="#FFFFFF" />);
   expect(screen.getByText('09m: 59s')).toBeTruthy();

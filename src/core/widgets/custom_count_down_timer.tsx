@@ -50,15 +50,16 @@ export interface CustomCountDownTimerProps {
 }
 
 export function CustomCountDownTimer({ targetTime, color }: CustomCountDownTimerProps) {
-  const [startTime] = useState(() => new Date());
-  const [target] = useState(targetTime);
-  const [remaining, setRemaining] = useState(0);
+  // The start time and the target are taken once, when the view is created.
+  const [start] = useState(() => {
+    const difference = targetTime.getTime() - Date.now();
+    return { difference, seconds: countdownStartSeconds(difference) };
+  });
+  const [remaining, setRemaining] = useState(start.seconds);
 
   useEffect(() => {
-    const difference = target.getTime() - startTime.getTime();
-    if (difference <= 0) log.finest('Difference duration is less than or equal to 0');
-    let left = countdownStartSeconds(difference);
-    setRemaining(left);
+    if (start.difference <= 0) log.finest('Difference duration is less than or equal to 0');
+    let left = start.seconds;
     const timer = setInterval(() => {
       const next = left - 1;
       if (next < 0) {
@@ -69,7 +70,7 @@ export function CustomCountDownTimer({ targetTime, color }: CustomCountDownTimer
       setRemaining(left);
     }, COUNTDOWN_TICK_MS);
     return () => clearInterval(timer);
-  }, [startTime, target]);
+  }, [start]);
 
   return (
     <View style={styles.centre}>

@@ -2,7 +2,12 @@ import { Text } from 'react-native';
 
 import { act, fireEvent, renderInApp, screen } from '../../test_support/render';
 import { SnackBars } from '../../widgets/snack_bars';
-import { ERROR_SNACK_BAR_DURATION_MS, SNACK_BAR_DURATION_MS, SNACK_BAR_SLIDE_MS, snackBarQueue } from '../../widgets/snack_bar_host';
+import {
+  ERROR_SNACK_BAR_DURATION_MS,
+  SNACK_BAR_DURATION_MS,
+  SNACK_BAR_SLIDE_MS,
+  snackBarQueue,
+} from '../../widgets/snack_bar_host';
 import { AppColors } from '../themes/app_colors';
 import { CaptureSink, setRootLevel } from '../utils/logger';
 import { AlertType, CustomWidgets, SnackBarType, snackBarLook } from './custom_widgets';
@@ -193,18 +198,30 @@ describe('view builders', () => {
   it('a divider without arguments is a light grey horizontal line of 1', () => {
     renderInApp(CustomWidgets.customDivider());
     expect(screen.getByTestId('divider')).toHaveStyle({ height: 1 });
-    expect(screen.getByTestId('divider-line')).toHaveStyle({ height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 1 });
+    expect(screen.getByTestId('divider-line')).toHaveStyle({
+      height: 1,
+      backgroundColor: '#E0E0E0',
+      marginHorizontal: 1,
+    });
   });
 
   it('a vertical divider takes 1 of width at the given thickness', () => {
-    renderInApp(CustomWidgets.customDivider({ isVertical: true, dividerThickness: 2, dividerColor: '#000000' }));
+    renderInApp(
+      CustomWidgets.customDivider({ isVertical: true, dividerThickness: 2, dividerColor: '#000000' }),
+    );
     expect(screen.getByTestId('vertical-divider')).toHaveStyle({ width: 1 });
     expect(screen.getByTestId('divider-line')).toHaveStyle({ width: 2, backgroundColor: '#000000' });
   });
 
   it('a title shows its sub-heading in brackets', () => {
-    renderInApp(CustomWidgets.contentTitle('Head to Head', { subHeading: 'Last 10 Matches', defaultPadding: 0 }));
-    expect(screen.getByText('Head to Head')).toHaveStyle({ fontSize: 16, fontWeight: '500', color: '#000000' });
+    renderInApp(
+      CustomWidgets.contentTitle('Head to Head', { subHeading: 'Last 10 Matches', defaultPadding: 0 }),
+    );
+    expect(screen.getByText('Head to Head')).toHaveStyle({
+      fontSize: 16,
+      fontWeight: '500',
+      color: '#000000',
+    });
     expect(screen.getByText(' (Last 10 Matches)')).toBeTruthy();
   });
 
@@ -231,7 +248,10 @@ describe('fixed cards', () => {
   it('the "Ad" card is a deep purple badge on a 55 high box', () => {
     renderInApp(CustomWidgets.showBannerAdWidget());
     expect(screen.getByText('Ad')).toBeTruthy();
-    expect(screen.getByTestId('ad-badge')).toHaveStyle({ backgroundColor: AppColors.primaryColor3, borderRadius: 4 });
+    expect(screen.getByTestId('ad-badge')).toHaveStyle({
+      backgroundColor: AppColors.primaryColor3,
+      borderRadius: 4,
+    });
     expect(screen.getByTestId('ad-box')).toHaveStyle({ height: 55 });
   });
 

@@ -138,7 +138,10 @@ export const CustomWidgets = {
   },
 
   /** An alert with one "OK" button; settles when the dialog closes. */
-  showAlertDialog(message: string, { alertType = AlertType.success }: { alertType?: AlertType } = {}): Promise<void> {
+  showAlertDialog(
+    message: string,
+    { alertType = AlertType.success }: { alertType?: AlertType } = {},
+  ): Promise<void> {
     const look = alertLook(alertType);
     const handle = openDialog({
       kind: 'alert',
@@ -200,7 +203,12 @@ export const CustomWidgets = {
       <View style={[styles.widgetAlert, { backgroundColor: look.color }]} testID={`widget-alert-${status}`}>
         {look.icon !== null && (
           <View style={styles.widgetAlertIconDisc}>
-            <MaterialIcons name={look.icon} size={20} color={look.color} testID={`widget-alert-icon-${look.icon}`} />
+            <MaterialIcons
+              name={look.icon}
+              size={20}
+              color={look.color}
+              testID={`widget-alert-icon-${look.icon}`}
+            />
           </View>
         )}
         <View>
@@ -257,7 +265,11 @@ export const CustomWidgets = {
     const color = isDarkTheme ? AppColors.darkSubTextColor : withOpacity(MaterialColors.black, 0.54);
     return (
       <View style={styles.noDataColumn}>
-        <Image source={appImage('assets/images/no_data.jpg')} style={styles.noDataImage} resizeMode="contain" />
+        <Image
+          source={appImage('assets/images/no_data.jpg')}
+          style={styles.noDataImage}
+          resizeMode="contain"
+        />
         <View style={styles.gap10} />
         <Text style={[styles.noDataText, { color }]}>{text}</Text>
         <View style={styles.gap5} />
@@ -297,7 +309,12 @@ const styles = StyleSheet.create({
   alertTitle: { marginLeft: 8 },
   alertContent: { paddingHorizontal: 24, paddingBottom: 16 },
   alertActions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
-  confirmDialog: { backgroundColor: MaterialColors.white, borderRadius: 10, paddingTop: 0, overflow: 'hidden' },
+  confirmDialog: {
+    backgroundColor: MaterialColors.white,
+    borderRadius: 10,
+    paddingTop: 0,
+    overflow: 'hidden',
+  },
   confirmTitleBar: {
     width: '100%',
     height: 48,

@@ -65,7 +65,9 @@ export class StartIoManager {
   }
 
   /** Loads a banner of the type into the banner slot; settles when the load has finished. */
-  static loadBannerAd({ bannerType = StartAppBannerType.BANNER }: { bannerType?: StartAppBannerType } = {}): Promise<void> {
+  static loadBannerAd({
+    bannerType = StartAppBannerType.BANNER,
+  }: { bannerType?: StartAppBannerType } = {}): Promise<void> {
     StartIoManager._bannerType = bannerType;
     if (!StartIoManager.readyToLoad()) return Promise.resolve();
     return StartIoManager.startAppSdk.loadBannerAd(bannerType).then(
@@ -102,7 +104,9 @@ export class StartIoManager {
   }
 
   /** Shows the held interstitial, which stays held; settles when the show request is answered. */
-  static showInterstitialAd({ loadAgainAfterShow = false }: { loadAgainAfterShow?: boolean } = {}): Promise<void> {
+  static showInterstitialAd({
+    loadAgainAfterShow = false,
+  }: { loadAgainAfterShow?: boolean } = {}): Promise<void> {
     const ad = StartIoManager.interstitialAd;
     if (ad === null) {
       log.warning('Interstitial Ad Not Available Yet');

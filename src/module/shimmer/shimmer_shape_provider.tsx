@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import {useEffect, useState} from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { MaterialColors } from '../../core/themes/app_colors';
@@ -24,7 +24,12 @@ export interface ShimmerShapeProviderProps {
 }
 
 /** A grey placeholder shape under a moving highlight, shown while its content loads. */
-export function ShimmerShapeProvider({ width, height, shape = 'rectangle', radius = 5 }: ShimmerShapeProviderProps) {
+export function ShimmerShapeProvider({
+  width,
+  height,
+  shape = 'rectangle',
+  radius = 5,
+}: ShimmerShapeProviderProps) {
   const [sweep] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

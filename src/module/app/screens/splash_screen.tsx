@@ -1,0 +1,140 @@
+// The first screen of every start: the logo grows while the device data is built and the stored
+// login restored; then the onboarding opens once, else the home screen with its start route.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { Scoped } from '../../../config/scoped';
+import { AppColors, MaterialColors } from '../../../core/themes/app_colors';
+import { CacheUtil } from '../../../core/utils/cache_util';
+import { DeviceInfo } from '../../../core/utils/device_info';
+import { StrictParseError } from '../../../core/utils/json_reader';
+import { Logger } from '../../../core/utils/logger';
+import { ChangePageRoute } from '../../../core/widgets/change_page_route';
+import { reportError } from '../../../startup';
+import { appImage, registerAppImage } from '../../../widgets/app_images';
+import { Loader } from '../../../widgets/loader';
+import { homeRoute, onboardingRoute, type HomeRouteParams } from '../../shell_route_names';
+
+const log = Logger.get('Splash Screen');
+
+export const SPLASH_LOGO_IMAGE = 'assets/images/logo.png';
+registerAppImage(SPLASH_LOGO_IMAGE, require('../../../../assets/images/logo.png'));
+
+/** The logo grows to its size over this time. */
+export const SPLASH_ANIMATION_MS = 2000;
+const LOGO_SIZE = 200;
+
+export interface StartRoute {
+  route: string;
+  id: string | null;
+}
+
+export interface StartRouteSources {
+  reelsId: string | null;
+  matchId: string | null;
+  competitionId: string | null;
+  notificationRoute: string | null;
+  notificationDataId: string | null;
+}
+
+const isSet = (value: string | null): value is string => value !== null && value !== '';
+
+/** The start route of the home screen: a reels, match or competition link first, else the push that opened the app. */
+export function pickStartRoute(s: StartRouteSources): StartRoute | null {
+  if (isSet(s.reelsId)) return { route: 'reels', id: s.reelsId };
+  if (isSet(s.matchId)) return { route: 'match_info', id: s.matchId };
+  if (isSet(s.competitionId)) return { route: 'competition_info', id: s.competitionId };
+  if (isSet(s.notificationRoute)) return { route: s.notificationRoute, id: s.notificationDataId };
+  return null;
+}
+
+/** Clears the push's start route; the link and referrer ids stay. */
+export function resetNotification(): void {
+  Scoped.notificationRoute = null;
+  Scoped.notificationDataId = null;
+}
+
+/** Opens the onboarding once, else the home screen with the start route; the splash stays below. */
+export function navigationPage(): void {
+  const start = pickStartRoute(Scoped);
+  resetNotification();
+  if (Scoped.showOnboardingScreen) {
+    ChangePageRoute.goTo(onboardingRoute);
+    return;
+  }
+  const params: HomeRouteParams = {};
+  if (start !== null) {
+    params.route = start.route;
+    if (start.id !== null) params.id = start.id;
+  }
+  ChangePageRoute.goTo(homeRoute, params);
+}
+
+function describe(e: unknown): string {
+  return e instanceof StrictParseError ? e.message : e instanceof Error ? e.name : typeof e;
+}
+
+/**
+ * Builds the device data when missing and restores the login, then opens the next screen. A
+ * failure of either step is reported and the app goes on, so it never stays on the logo.
+ */
+export async function getCachedData(showStatus: (status: string) => void): Promise<void> {
+  try {
+    if (Scoped.deviceInfo === null) {
+      showStatus('Loading, Device Info...');
+      await DeviceInfo.initPlatformState();
+      showStatus('Device Info loaded...');
+    }
+    showStatus('Loading cache..');
+    await CacheUtil.loadCachedData();
+    showStatus('Cache loaded...');
+  } catch (e) {
+    log.shout(`start-up data failed: ${describe(e)}`);
+    void reportError(e, 'splash loading');
+  }
+  navigationPage();
+}
+
+export function SplashScreen() {
+  const [status, setStatus] = useState('Loading, Please wait...');
+  const mounted = useRef(true);
+  const grow = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    mounted.current = true;
+    void getCachedData((text) => {
+      if (mounted.current) setStatus(text);
+    });
+    const animation = Animated.timing(grow, {
+      toValue: 1,
+      duration: SPLASH_ANIMATION_MS,
+      easing: Easing.out(Easing.elastic(1)),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => {
+      mounted.current = false;
+      animation.stop();
+    };
+  }, [grow]);
+
+  const size = grow.interpolate({ inputRange: [0, 1], outputRange: [0, LOGO_SIZE], extrapolateLeft: 'clamp' });
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <Animated.Image
+        source={appImage(SPLASH_LOGO_IMAGE)}
+        style={{ width: size, height: size }}
+        resizeMode="contain"
+        accessibilityLabel="Wickora"
+      />
+      <View style={styles.loader}>
+        <Loader text={status} color={MaterialColors.white} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.bgColor, alignItems: 'center', justifyContent: 'center' },
+  loader: { alignSelf: 'stretch', height: 120 },
+});

@@ -1,0 +1,279 @@
+// The match centre for one match: a toolbar, the seven-tab header over the summary card, and the
+// tab bodies. The header and the bodies that read the live-match notifier follow every push.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+
+import { AppColors, MaterialColors } from '../../../core/themes/app_colors';
+import { light } from '../../../core/themes/theme';
+import { CustomWidgets, SnackBarType } from '../../../core/widgets/custom_widgets';
+import { screenWidth } from '../../../core/widgets/screen_size';
+import { useLiveMatchNotifier } from '../../../root_notifiers';
+import { ShimmerWidgets } from '../../shimmer/shimmer_widgets';
+import type { CricketMatchInfo } from '../models/cricket_match_info';
+import { MatchInfoTabPlaceholder, MatchShimmerWidgets } from '../widgets/match_info_placeholders';
+import { MatchInfoWidgets, type MatchInfoTabController } from '../widgets/match_info_widgets';
+import { matchInfoWidget } from '../widgets/match_info_widgets_info';
+import { MatchInfoPointsTable } from '../widgets/points_table_tab';
+import { MatchInfoScrollProvider, MatchInfoTabScroll } from './match_info_screen_scroll';
+import { appBarTitle, MatchInfoScreenState, MatchInfoTab, type MatchInfoScreenDeps } from './match_info_screen_state';
+
+/** How long the volume button's notice stays. */
+export const VOLUME_NOTICE_MS = 4000;
+export const TOOLBAR_HEIGHT = 56;
+
+interface TabRoute {
+  key: string;
+  title: string;
+  testID: string;
+}
+
+/** The seven tabs; their labels are drawn by the header from the live record. */
+export const MATCH_INFO_TABS: readonly TabRoute[] = [
+  { key: 'info', title: 'Info', testID: 'match-info-tab-info' },
+  { key: 'fantasy', title: 'Fantasy', testID: 'match-info-tab-fantasy' },
+  { key: 'live', title: 'Live', testID: 'match-info-tab-live' },
+  { key: 'commentary', title: 'Commentary', testID: 'match-info-tab-commentary' },
+  { key: 'scoreboard', title: 'Scoreboard', testID: 'match-info-tab-scoreboard' },
+  { key: 'squad', title: 'Squad', testID: 'match-info-tab-squad' },
+  { key: 'points', title: 'Points Table', testID: 'match-info-tab-points' },
+];
+
+/** The height of the app bar's header block: by the opener's status while loading, then by the live record's. */
+export function headerBlockHeight(loading: boolean, openerStatus: number, liveStatus: number | undefined): number {
+  if (loading) return openerStatus === 1 ? 120 : 150;
+  return liveStatus === 1 ? 124 : 150;
+}
+
+export interface MatchInfoScreenProps {
+  matchId: number;
+  /** The status as the opener knows it: 1 upcoming, 2 finished, 3 live, 4 like 2, 0 unknown. */
+  matchStatus: number;
+  /** "match_info_fantasy" opens the Fantasy tab. */
+  route?: string;
+  /** Test seams: the speech engine and the live-score address. */
+  deps?: MatchInfoScreenDeps;
+}
+
+function useScreenState(create: () => MatchInfoScreenState): MatchInfoScreenState {
+  const [state] = useState(create);
+  useEffect(() => {
+    void state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const subscribe = useCallback((onChange: () => void) => state.addListener(onChange), [state]);
+  useSyncExternalStore(subscribe, () => state.version, () => state.version);
+  return state;
+}
+
+function Toolbar({ state, onBack }: { state: MatchInfoScreenState; onBack: () => void }) {
+  const loading = state.isLoading;
+  const title = !loading && state.matchInfo !== undefined ? appBarTitle(state.matchInfo) : undefined;
+  return (
+    <View style={styles.toolbar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go Back"
+        onPress={onBack}
+        style={styles.iconButton}
+        testID="match-info-back"
+      >
+        <MaterialIcons name="arrow-back" size={24} color={MaterialColors.white} />
+      </Pressable>
+      <View style={styles.title}>
+        {title === undefined ? (
+          ShimmerWidgets.appBarTitleShimmer()
+        ) : (
+          <Text style={styles.titleText} numberOfLines={1} testID="match-info-title">
+            {title}
+          </Text>
+        )}
+      </View>
+      {loading || state.matchInfo === undefined ? (
+        <View style={styles.actions}>{ShimmerWidgets.appBarActionShimmer(2)}</View>
+      ) : (
+        <View style={styles.actions}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Notifications" style={styles.iconButton} testID="match-info-bell">
+            <MaterialIcons name="notifications-active" size={22} color={MaterialColors.white} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Volume Control"
+            accessibilityState={{ checked: state.isVolumeMuted }}
+            onPress={() => state.toggleVolume()}
+            style={styles.iconButton}
+            testID="match-info-volume"
+          >
+            <MaterialIcons
+              name={state.isVolumeMuted ? 'volume-off' : 'volume-up'}
+              size={22}
+              color={MaterialColors.white}
+              testID={state.isVolumeMuted ? 'match-info-volume-off' : 'match-info-volume-up'}
+            />
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function HeaderBlock({
+  state,
+  live,
+  controller,
+  raised,
+}: {
+  state: MatchInfoScreenState;
+  live: CricketMatchInfo | undefined;
+  controller: MatchInfoTabController;
+  raised: boolean;
+}) {
+  const loading = state.isLoading || live === undefined;
+  const height = headerBlockHeight(loading, state.status, live?.status);
+  return (
+    <View
+      style={[styles.headerBlock, raised && styles.raised, { width: screenWidth(), height }]}
+      testID="match-info-header"
+    >
+      {loading || live === undefined
+        ? MatchShimmerWidgets.matchInfoTabs(controller, state.status)
+        : MatchInfoWidgets.matchInfoTabsByStatus(live, controller)}
+    </View>
+  );
+}
+
+function TabBody({ index, state, live }: { index: number; state: MatchInfoScreenState; live: CricketMatchInfo }) {
+  const first = state.matchInfo as CricketMatchInfo;
+  switch (index) {
+    case MatchInfoTab.info:
+      return <MatchInfoTabScroll testID="match-info-info-tab">{matchInfoWidget(live)}</MatchInfoTabScroll>;
+    case MatchInfoTab.fantasy:
+      return <MatchInfoTabPlaceholder title="Fantasy" />;
+    case MatchInfoTab.liveOrSummary:
+      return <MatchInfoTabPlaceholder title={first.status === 2 || first.status === 4 ? 'Summary' : 'Live'} />;
+    case MatchInfoTab.commentary:
+      return <MatchInfoTabScroll testID="match-info-commentary-tab">{matchInfoWidget(live)}</MatchInfoTabScroll>;
+    case MatchInfoTab.scoreboard:
+      return <MatchInfoTabScroll testID="match-info-scoreboard-tab">{matchInfoWidget(live)}</MatchInfoTabScroll>;
+    case MatchInfoTab.squad:
+      return <MatchInfoTabPlaceholder title={first.isPlaying11Updated ? 'Playing XI' : 'Squad'} />;
+    default:
+      return <MatchInfoPointsTable matchInfo={first} />;
+  }
+}
+
+function FailureView({ message }: { message: string }) {
+  return (
+    <View style={styles.failure} testID="match-info-failure">
+      {CustomWidgets.noDataFound(false, message)}
+    </View>
+  );
+}
+
+/** The match centre for one match. */
+export function MatchInfoScreen({ matchId, matchStatus, route, deps }: MatchInfoScreenProps) {
+  const notifier = useLiveMatchNotifier();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const state = useScreenState(
+    () =>
+      new MatchInfoScreenState(matchId, matchStatus, route, notifier, {
+        ...deps,
+        showError: (message) => CustomWidgets.showSnackBar(SnackBarType.error, message),
+      }),
+  );
+  const focused = useIsFocused();
+  useEffect(() => state.setFocused(focused), [state, focused]);
+
+  const [offsets, setOffsets] = useState<Record<number, number>>({});
+  const report = useCallback(
+    (offsetY: number) => setOffsets((o) => (o[state.tabIndex] === offsetY ? o : { ...o, [state.tabIndex]: offsetY })),
+    [state],
+  );
+  const [noticeShown, setNoticeShown] = useState(0);
+  const noticeVisible = state.volumeNoticeCount > noticeShown;
+
+  const navigationState = useMemo<NavigationState<TabRoute>>(
+    () => ({ index: state.tabIndex, routes: [...MATCH_INFO_TABS] }),
+    [state.tabIndex],
+  );
+
+  // The header reads the notifier's record, the bodies that follow pushes read it too.
+  const live = state.isLoading ? undefined : state.liveMatchInfo;
+  const raised = (offsets[state.tabIndex] ?? 0) > 0;
+
+  const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }): ReactElement => {
+    const index = MATCH_INFO_TABS.findIndex((t) => t.key === tab.key);
+    if (state.isLoading) return <View style={styles.body}>{ShimmerWidgets.listViewShimmer()}</View>;
+    if (state.matchInfo === undefined || live === undefined) {
+      return <FailureView message={state.matchInfoFailure ?? ''} />;
+    }
+    return (
+      <View style={styles.body} testID={`match-info-body-${tab.key}`}>
+        <TabBody index={index} state={state} live={live} />
+      </View>
+    );
+  };
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page} testID="match-info-screen">
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Toolbar state={state} onBack={goBack} />
+      </View>
+      <MatchInfoScrollProvider value={report}>
+        <TabView
+          navigationState={navigationState}
+          renderScene={renderScene}
+          onIndexChange={(index) => state.selectTab(index)}
+          renderTabBar={(props) => <HeaderBlock state={state} live={live} controller={props} raised={raised} />}
+          initialLayout={{ width: screenWidth() }}
+          lazy
+          style={styles.tabView}
+        />
+      </MatchInfoScrollProvider>
+      <Snackbar
+        visible={noticeVisible}
+        duration={VOLUME_NOTICE_MS}
+        onDismiss={() => setNoticeShown(state.volumeNoticeCount)}
+        testID="match-info-volume-notice"
+      >
+        Tapped on Volume Control
+      </Snackbar>
+    </View>
+  );
+}
+
+/** The route "MatchInfoScreen": its params are the screen's inputs. */
+export function MatchInfoRoute({ route }: { route: { params?: Partial<MatchInfoScreenProps> } }) {
+  const params = route.params ?? {};
+  return (
+    <MatchInfoScreen
+      matchId={Number(params.matchId)}
+      matchStatus={Number(params.matchStatus ?? 0)}
+      route={params.route}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: light.scaffoldBackgroundColor },
+  appBar: { backgroundColor: AppColors.primaryColor },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, justifyContent: 'center' },
+  titleText: { color: MaterialColors.white, fontSize: 15 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  headerBlock: { backgroundColor: AppColors.primaryColor, overflow: 'hidden' },
+  raised: { elevation: 4, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)', zIndex: 1 },
+  tabView: { flex: 1 },
+  body: { flex: 1 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+});
