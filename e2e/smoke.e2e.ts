@@ -15,9 +15,9 @@ after(async () => {
   await stopServers();
 });
 
-test('the app opens on its first screen in Chromium', async () => {
+test('the app opens on its splash screen in Chromium', async () => {
   await h.page.goto(appUrl);
-  await h.page.getByTestId('first-screen').waitFor({ timeout: 20000 });
+  await h.page.getByTestId('splash-screen').waitFor({ state: 'attached', timeout: 20000 });
 });
 
 test('the stand-in answers the settings request with the envelope', async () => {

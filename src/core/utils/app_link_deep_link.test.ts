@@ -64,6 +64,15 @@ it.each([
 });
 
 it.each([
+  ['http://127.0.0.1:18080/match/7', '/match/7'],
+  ['http://127.0.0.1:18081/match/7', null],
+  ['http://cricketline.example.com/match/7', null],
+  ['http://127.0.0.1.evil.example:18080/match/7', null],
+])('a listed loopback page address %j may be read over http: %j', (link, path) => {
+  expect(acceptedLinkPath(link, ['cricketline.example.com', '127.0.0.1:18080'])).toBe(path);
+});
+
+it.each([
   ['/reels/9', 'reels'],
   ['/match/1', 'match'],
   ['/matches/1', 'match'],

@@ -57,7 +57,7 @@ export function acceptedLinkPath(
   const linkScheme = match[1].toLowerCase();
   const authority = match[2];
   const path = match[3];
-  if (linkScheme === 'https') {
+  if (linkScheme === 'https' || (linkScheme === 'http' && isLoopback(authority))) {
     if (authority === undefined) return null;
     const host = authority.toLowerCase();
     return hosts.some((h) => h.toLowerCase() === host) ? path : null;
@@ -66,6 +66,12 @@ export function acceptedLinkPath(
     return authority === undefined || authority === '' ? path : `/${authority}${path}`;
   }
   return null;
+}
+
+// A development build served from this machine reads its own page address (host and port, as
+// listed in the hosts) over plain http; no other host is ever read without https.
+function isLoopback(authority: string | undefined): boolean {
+  return authority !== undefined && /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/i.test(authority);
 }
 
 export interface LinkTarget {

@@ -16,6 +16,8 @@ const slide: TransitionSpec = {
 
 /** The stack options of every page: give them to each `Stack.Screen` (or as `screenOptions`). */
 export const pageTransitionOptions: StackNavigationOptions = {
+  // Named so the web build animates too: the stack animates nothing there by default.
+  animation: 'slide_from_right',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   gestureDirection: 'horizontal',
   transitionSpec: { open: slide, close: slide },
