@@ -33,7 +33,8 @@ export function run(): string[] {
     const jest = spawnSync(
       process.execPath,
       [join(rootDir, 'node_modules', 'jest', 'bin', 'jest.js'), '--config', configPath, '--silent', '--forceExit'],
-      { cwd: rootDir, env: { ...process.env, PUSH_TO_SCREEN_OUT: out }, encoding: 'utf8' },
+      // The production build of React, as the app ships.
+      { cwd: rootDir, env: { ...process.env, NODE_ENV: 'production', PUSH_TO_SCREEN_OUT: out }, encoding: 'utf8' },
     );
     if (jest.status !== 0) return ['push to screen: the measurement did not run', jest.stderr.trim()];
     return JSON.parse(readFileSync(out, 'utf8')) as string[];

@@ -167,7 +167,7 @@ it('times pushes to the rendered header score', async () => {
   const sorted = [...timings].sort((a, b) => a - b);
   const median = percentile(sorted, 50);
   const lines = [
-    `push to rendered header score: ${PUSHES} pushes of a full match record (${(bytes / 1024).toFixed(1)} KiB), react-native-web on jsdom, development build of React`,
+    `push to rendered header score: ${PUSHES} pushes of a full match record (${(bytes / 1024).toFixed(1)} KiB), react-native-web on jsdom, ${process.env.NODE_ENV === 'production' ? 'production' : 'development'} build of React`,
     `  median ${median.toFixed(2)} ms, p95 ${percentile(sorted, 95).toFixed(2)} ms, max ${sorted[sorted.length - 1].toFixed(2)} ms`,
     `  median within one ${FRAME_MS} ms frame: ${median <= FRAME_MS ? 'yes' : 'no'} (${(median / FRAME_MS).toFixed(2)} of a frame)`,
   ];

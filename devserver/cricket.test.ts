@@ -11,7 +11,7 @@ import { type DevServer, startDevServer } from './server';
 const consumer = {
   consumer_key: 'local-consumer-key',
   consumer_secret: 'local-consumer-secret',
-  consumer_app_name: 'cricket-app-local',
+  consumer_app_name: 'DORVA',
 };
 const socketAuth = { headers: { user: 'local-socket-user', password: 'local-socket-password' } };
 

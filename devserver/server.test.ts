@@ -10,7 +10,7 @@ let server: DevServer;
 const consumer = {
   consumer_key: 'local-consumer-key',
   consumer_secret: 'local-consumer-secret',
-  consumer_app_name: 'cricket-app-local',
+  consumer_app_name: 'DORVA',
 };
 
 interface Reply {

@@ -28,7 +28,7 @@ const cricketDataRoutes: BackendRoutes[] = [devSwitchRoutes, cricketRoutes];
 export const defaultConfig: DevConfig = {
   consumerKey: 'local-consumer-key',
   consumerSecret: 'local-consumer-secret',
-  consumerAppName: 'cricket-app-local',
+  consumerAppName: 'DORVA',
   liveScoreUser: 'local-socket-user',
   liveScorePassword: 'local-socket-password',
 };

@@ -27,7 +27,7 @@ test('the stand-in answers the settings request with the envelope', async () => 
       'content-type': 'application/x-www-form-urlencoded',
       consumer_key: 'local-consumer-key',
       consumer_secret: 'local-consumer-secret',
-      consumer_app_name: 'cricket-app-local',
+      consumer_app_name: 'DORVA',
     },
     body: new URLSearchParams({ csrf_token: '' }).toString(),
   });

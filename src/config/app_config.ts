@@ -41,7 +41,7 @@ export const AppConfig: AppConfigValues = {
   liveScoreSocketPassword: setting(process.env.EXPO_PUBLIC_LIVE_SCORE_PASSWORD, 'local-socket-password'),
   consumerKey: setting(process.env.EXPO_PUBLIC_CONSUMER_KEY, 'local-consumer-key'),
   consumerSecret: setting(process.env.EXPO_PUBLIC_CONSUMER_SECRET, 'local-consumer-secret'),
-  consumerAppName: setting(process.env.EXPO_PUBLIC_CONSUMER_APP_NAME, 'cricket-app-local'),
+  consumerAppName: setting(process.env.EXPO_PUBLIC_CONSUMER_APP_NAME, 'DORVA'),
   appVersion: setting(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
   privacyPolicyPageUrl: setting(
     process.env.EXPO_PUBLIC_PRIVACY_POLICY_PAGE_URL,

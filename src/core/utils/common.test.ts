@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { LocalStoreUpdate, setStoreUpdate } from '../../platform/store_update';
 import vm from 'node:vm';
 
 import { AppConfig } from '../../config/app_config';
@@ -163,8 +164,15 @@ describe('links that leave the app', () => {
     expect(mockLaunchURL).toHaveBeenCalledWith(launched);
   });
 
-  it('the review opens the store listing', async () => {
+  it.each([
+    [true, ['isReviewAvailable', 'requestReview'], false],
+    [false, ['isReviewAvailable'], true],
+  ])('with a review prompt available: %j, asks %j and opens the listing: %j', async (available, calls, listing) => {
+    const store = new LocalStoreUpdate();
+    store.reviewAvailable = available;
+    setStoreUpdate(store);
     await Common.openReviewSection();
-    expect(mockLaunchURL).toHaveBeenCalledWith(AppConfig.storeListingUrl);
+    expect(store.calls).toEqual(calls);
+    expect(mockLaunchURL.mock.calls).toEqual(listing ? [[AppConfig.storeListingUrl]] : []);
   });
 });

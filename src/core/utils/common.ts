@@ -1,6 +1,7 @@
 // Stateless helpers shared by every screen: server messages for snack bars, the date formats
 // of the match centre and the wallet lists, ordinals, name shortening, and the two links
 // that leave the app.
+import { storeUpdate } from '../../platform/store_update';
 import { addDays, format, isSameDay } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 
@@ -146,6 +147,12 @@ export class Common {
 
   /** Asks for the store's review of the app. */
   static async openReviewSection(): Promise<void> {
+    const store = storeUpdate();
+    if (await store.isReviewAvailable().catch(() => false)) {
+      log.fine('requesting the in-app review prompt');
+      await store.requestReview();
+      return;
+    }
     log.fine('opening the store listing for a review');
     await Widgets.launchURL(AppConfig.storeListingUrl);
   }

@@ -76,7 +76,7 @@ describe('typed snack bars', () => {
     CustomWidgets.showSnackBar(SnackBarType.error, 'Bad');
     sink.detach();
     expect(sink.records.map((r) => [r.loggerName, r.level, r.message])).toEqual([
-      ['Custom Widgets', 'finest', 'snack bar type SnackBarType.error and message Bad'],
+      ['Custom Widgets', 'finest', 'snack bar type SnackBarType.error'],
       ['Custom Widgets', 'finest', 'initiating snack bar '],
     ]);
   });

@@ -131,7 +131,8 @@ const boxDecoration: ViewStyle = {
 export const CustomWidgets = {
   /** The typed snack bar at the top; bars wait in one queue and show one after another. */
   showSnackBar(type: SnackBarType, message: string): void {
-    log.finest(`snack bar type SnackBarType.${type} and message ${message}`);
+    // The message may carry server text, so only its kind is logged.
+    log.finest(`snack bar type SnackBarType.${type}`);
     log.finest('initiating snack bar ');
     const look = snackBarLook(type);
     showQueuedSnackBar({ ...look, message, position: 'top' });

@@ -255,6 +255,7 @@ describe('the volume button', () => {
     expect(screen.getByText('Tapped on Volume Control')).toBeTruthy();
     fireEvent.press(screen.getByTestId('match-info-volume'));
     expect(screen.getByTestId('match-info-volume-up')).toBeTruthy();
+    expect(screen.getByText('Tapped on Volume Control')).toBeTruthy();
     expect(sink.records.map((r) => r.message).filter((m) => m.startsWith('is volume muted updated as '))).toEqual([
       'is volume muted updated as true ',
       'is volume muted updated as false ',
@@ -267,6 +268,20 @@ describe('the volume button', () => {
     const before = speech.calls.length;
     await act(async () => sockets[0].deliver(reply('live_score_push_last_ball')));
     expect(speech.calls).toHaveLength(before);
+  });
+});
+
+describe('the app bar', () => {
+  it('is raised while the tab body has content scrolled under it', async () => {
+    await openLoaded(reply('match_info_live'));
+    fireEvent.press(tab('points'));
+    const body = await screen.findByTestId('match-info-points-table-tab');
+    const raised = () => StyleSheet.flatten(screen.getByTestId('match-info-header').props.style).elevation ?? 0;
+    expect(raised()).toBe(0);
+    fireEvent.scroll(body, { nativeEvent: { contentOffset: { y: 120 } } });
+    expect(raised()).toBeGreaterThan(0);
+    fireEvent.scroll(body, { nativeEvent: { contentOffset: { y: 0 } } });
+    expect(raised()).toBe(0);
   });
 });
 

@@ -2,18 +2,20 @@
 // tab bodies. The header and the bodies that read the live-match notifier follow every push.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
+import { useNotifier } from '../../../core/provider/change_notifier';
 import { AppColors, MaterialColors } from '../../../core/themes/app_colors';
 import { light } from '../../../core/themes/theme';
 import { CustomWidgets, SnackBarType } from '../../../core/widgets/custom_widgets';
 import { screenWidth } from '../../../core/widgets/screen_size';
 import { useLiveMatchNotifier } from '../../../root_notifiers';
 import { ShimmerWidgets } from '../../shimmer/shimmer_widgets';
+import type { LiveMatchNotifierChanger } from '../../../provider/live_match_listener';
 import type { CricketMatchInfo } from '../models/cricket_match_info';
 import { MatchInfoTabPlaceholder, MatchShimmerWidgets } from '../widgets/match_info_placeholders';
 import { MatchInfoWidgets, type MatchInfoTabController } from '../widgets/match_info_widgets';
@@ -121,44 +123,51 @@ function Toolbar({ state, onBack }: { state: MatchInfoScreenState; onBack: () =>
   );
 }
 
+/** The header follows every notification of the notifier; the rest of the screen does not need to. */
 function HeaderBlock({
   state,
-  live,
   controller,
   raised,
 }: {
   state: MatchInfoScreenState;
-  live: CricketMatchInfo | undefined;
   controller: MatchInfoTabController;
   raised: boolean;
 }) {
-  const loading = state.isLoading || live === undefined;
-  const height = headerBlockHeight(loading, state.status, live?.status);
+  useNotifier(state.notifier);
+  const live = state.isLoading ? undefined : state.liveMatchInfo;
+  const height = headerBlockHeight(live === undefined, state.status, live?.status);
   return (
     <View
       style={[styles.headerBlock, raised && styles.raised, { width: screenWidth(), height }]}
       testID="match-info-header"
     >
-      {loading || live === undefined
+      {live === undefined
         ? MatchShimmerWidgets.matchInfoTabs(controller, state.status)
         : MatchInfoWidgets.matchInfoTabsByStatus(live, controller)}
     </View>
   );
 }
 
-function TabBody({ index, state, live }: { index: number; state: MatchInfoScreenState; live: CricketMatchInfo }) {
+/** The bodies that show the notifier's record rebuild at each of its notifications. */
+function LiveMatchInfoBlock({ state, testID }: { state: MatchInfoScreenState; testID: string }) {
+  useNotifier(state.notifier);
+  const live = state.liveMatchInfo as CricketMatchInfo;
+  return <MatchInfoTabScroll testID={testID}>{matchInfoWidget(live)}</MatchInfoTabScroll>;
+}
+
+function TabBody({ index, state }: { index: number; state: MatchInfoScreenState }) {
   const first = state.matchInfo as CricketMatchInfo;
   switch (index) {
     case MatchInfoTab.info:
-      return <MatchInfoTabScroll testID="match-info-info-tab">{matchInfoWidget(live)}</MatchInfoTabScroll>;
+      return <LiveMatchInfoBlock state={state} testID="match-info-info-tab" />;
     case MatchInfoTab.fantasy:
       return <MatchInfoTabPlaceholder title="Fantasy" />;
     case MatchInfoTab.liveOrSummary:
       return <MatchInfoTabPlaceholder title={first.status === 2 || first.status === 4 ? 'Summary' : 'Live'} />;
     case MatchInfoTab.commentary:
-      return <MatchInfoTabScroll testID="match-info-commentary-tab">{matchInfoWidget(live)}</MatchInfoTabScroll>;
+      return <LiveMatchInfoBlock state={state} testID="match-info-commentary-tab" />;
     case MatchInfoTab.scoreboard:
-      return <MatchInfoTabScroll testID="match-info-scoreboard-tab">{matchInfoWidget(live)}</MatchInfoTabScroll>;
+      return <LiveMatchInfoBlock state={state} testID="match-info-scoreboard-tab" />;
     case MatchInfoTab.squad:
       return <MatchInfoTabPlaceholder title={first.isPlaying11Updated ? 'Playing XI' : 'Squad'} />;
     default:
@@ -175,8 +184,19 @@ function FailureView({ message }: { message: string }) {
 }
 
 /** The match centre for one match. */
-export function MatchInfoScreen({ matchId, matchStatus, route, deps }: MatchInfoScreenProps) {
+export function MatchInfoScreen(props: MatchInfoScreenProps) {
+  // The notifier is looked up here; its notifications rebuild only the parts that read the record.
   const notifier = useLiveMatchNotifier();
+  return <MatchInfoScreenBody {...props} notifier={notifier} />;
+}
+
+const MatchInfoScreenBody = memo(function MatchInfoScreenBody({
+  matchId,
+  matchStatus,
+  route,
+  deps,
+  notifier,
+}: MatchInfoScreenProps & { notifier: LiveMatchNotifierChanger }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const state = useScreenState(
@@ -201,20 +221,17 @@ export function MatchInfoScreen({ matchId, matchStatus, route, deps }: MatchInfo
     () => ({ index: state.tabIndex, routes: [...MATCH_INFO_TABS] }),
     [state.tabIndex],
   );
-
-  // The header reads the notifier's record, the bodies that follow pushes read it too.
-  const live = state.isLoading ? undefined : state.liveMatchInfo;
   const raised = (offsets[state.tabIndex] ?? 0) > 0;
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }): ReactElement => {
     const index = MATCH_INFO_TABS.findIndex((t) => t.key === tab.key);
     if (state.isLoading) return <View style={styles.body}>{ShimmerWidgets.listViewShimmer()}</View>;
-    if (state.matchInfo === undefined || live === undefined) {
+    if (state.matchInfo === undefined || state.liveMatchInfo === undefined) {
       return <FailureView message={state.matchInfoFailure ?? ''} />;
     }
     return (
       <View style={styles.body} testID={`match-info-body-${tab.key}`}>
-        <TabBody index={index} state={state} live={live} />
+        <TabBody index={index} state={state} />
       </View>
     );
   };
@@ -233,13 +250,15 @@ export function MatchInfoScreen({ matchId, matchStatus, route, deps }: MatchInfo
           navigationState={navigationState}
           renderScene={renderScene}
           onIndexChange={(index) => state.selectTab(index)}
-          renderTabBar={(props) => <HeaderBlock state={state} live={live} controller={props} raised={raised} />}
+          renderTabBar={(props) => <HeaderBlock state={state} controller={props} raised={raised} />}
           initialLayout={{ width: screenWidth() }}
           lazy
           style={styles.tabView}
         />
       </MatchInfoScrollProvider>
       <Snackbar
+        // Each press shows the notice anew, also while the last one is still up.
+        key={state.volumeNoticeCount}
         visible={noticeVisible}
         duration={VOLUME_NOTICE_MS}
         onDismiss={() => setNoticeShown(state.volumeNoticeCount)}
@@ -249,7 +268,7 @@ export function MatchInfoScreen({ matchId, matchStatus, route, deps }: MatchInfo
       </Snackbar>
     </View>
   );
-}
+});
 
 /** The route "MatchInfoScreen": its params are the screen's inputs. */
 export function MatchInfoRoute({ route }: { route: { params?: Partial<MatchInfoScreenProps> } }) {

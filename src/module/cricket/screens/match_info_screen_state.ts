@@ -315,7 +315,7 @@ export class MatchInfoScreenState extends ChangeNotifier {
     } else {
       this.applyLastBall(reading.event);
     }
-    this.rebuild();
+    // The notifier's readers rebuild on its notification; the rest of the screen has not changed.
   }
 
   private applyLastBall(event: CricketMatchLastBallEvent): void {

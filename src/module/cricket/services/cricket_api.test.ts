@@ -14,7 +14,7 @@ let server: DevServer;
 const consumer = {
   consumer_key: 'local-consumer-key',
   consumer_secret: 'local-consumer-secret',
-  consumer_app_name: 'cricket-app-local',
+  consumer_app_name: 'DORVA',
 };
 const device = { device_os: 'Android', consumer_device_id: 'dev-1', app_version: '1.0.0' };
 

@@ -1,0 +1,31 @@
+import type { RouteEntry } from '../../routs';
+
+// The shell's own pages are not under test here.
+jest.mock('../app/screens/home_screen', () => ({ HomeScreen: () => null }));
+jest.mock('../app/screens/splash_screen', () => ({ SplashScreen: () => null }));
+jest.mock('../onboarding/screens/onboarding_screen', () => ({ OnboardingScreen: () => null }));
+jest.mock('../app/screens/coming_soon_screen', () => ({ ComingSoonScreen: () => null }));
+
+/** The page registered as "MatchInfoScreen" after loading the modules in the given order. */
+function matchInfoPageAfter(order: ('shell' | 'match centre')[]): { page: RouteEntry['component']; real: unknown } {
+  let page: RouteEntry['component'] | undefined;
+  let real: unknown;
+  jest.isolateModules(() => {
+    for (const module of order) {
+      if (module === 'shell') require('../shell_routes');
+      else require('./match_centre_routes');
+    }
+    const { routeTable } = require('../../routs') as typeof import('../../routs');
+    page = routeTable().find((r) => r.name === 'MatchInfoScreen')?.component;
+    real = (require('./screens/match_info_screen') as typeof import('./screens/match_info_screen')).MatchInfoRoute;
+  });
+  return { page: page as RouteEntry['component'], real };
+}
+
+it.each([
+  [['shell', 'match centre'] as const],
+  [['match centre', 'shell'] as const],
+])('the match info screen is the page of "MatchInfoScreen" when loaded in the order %j', (order) => {
+  const { page, real } = matchInfoPageAfter([...order]);
+  expect(page).toBe(real);
+});
