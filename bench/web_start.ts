@@ -11,6 +11,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { type DevServer, startDevServer } from '../devserver/server';
 import { type Harness, openBrowser } from '../e2e/support';
+import { median } from './parse_match';
 
 // Apart from those of scripts/start (4010/4020/6001/8080) and the end-to-end tests (14010/14020/16001/18080).
 const ports = { appBackend: 24010, cricketData: 24020, liveScore: 26001, web: 28080 };
@@ -22,7 +23,6 @@ const MATCH_CARD = '[data-testid^="match-card-"]';
 
 const rootDir = join(__dirname, '..');
 const mib = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function buildWeb(outDir: string): Promise<void> {
   await promisify(execFile)('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {

@@ -16,11 +16,11 @@ function OtherPage() {
 it('slides pages in from the right over 500 ms, and out the same way', () => {
   expect(pageTransitionOptions.cardStyleInterpolator).toBe(CardStyleInterpolators.forHorizontalIOS);
   const { open, close } = pageTransitionOptions.transitionSpec!;
-  for (const spec of [open, close]) {
-    expect(spec.animation).toBe('timing');
-    expect(spec.config).toMatchObject({ duration: PAGE_TRANSITION_MS });
+  for (const timing of [open, close]) {
+    expect(timing.animation).toBe('timing');
+    expect(timing.config).toMatchObject({ duration: PAGE_TRANSITION_MS });
     // Ease-in sine: 1 - cos(t·π/2).
-    const easing = (spec.config as { easing: (t: number) => number }).easing;
+    const easing = (timing.config as { easing: (t: number) => number }).easing;
     expect(easing(0.5)).toBeCloseTo(1 - Math.cos(Math.PI / 4));
   }
   expect(PAGE_TRANSITION_MS).toBe(500);
