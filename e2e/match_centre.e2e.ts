@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { devPost, type Harness, openBrowser, startServers, stopServers } from './support';
+import { devPost, journeyHarness } from './support';
 
-let h: Harness;
-
-before(async () => {
-  await startServers();
-  h = await openBrowser();
-});
-
-after(async () => {
-  await h?.close();
-  await stopServers();
-});
+const harness = journeyHarness();
 
 test("a live match's score moves on screen as the server pushes, without a reload", async () => {
-  const page = await h.returningUser();
+  const page = await harness().returningUser();
   await page.getByRole('tab', { name: /^Live \(/ }).click({ timeout: 20000 });
   await page.getByTestId('home-tab-live').getByTestId('match-card-80633').click();
   const header = page.getByTestId('match-info-header');
-  await header.getByText(/\d+\/\d+/).first().waitFor({ timeout: 20000 });
+  await header
+    .getByText(/\d+\/\d+/)
+    .first()
+    .waitFor({ timeout: 20000 });
   const before = await header.innerText();
 
   // The socket is open once the match has loaded; play balls until a whole record arrives.

@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { appBackendUrl, appUrl, type Harness, openBrowser, startServers, stopServers } from './support';
+import { appBackendUrl, appUrl, journeyHarness } from './support';
 
-let h: Harness;
-
-before(async () => {
-  await startServers();
-  h = await openBrowser();
-});
-
-after(async () => {
-  await h?.close();
-  await stopServers();
-});
+const harness = journeyHarness();
 
 test('the app opens on its splash screen in Chromium', async () => {
-  await h.page.goto(appUrl);
-  await h.page.getByTestId('splash-screen').waitFor({ state: 'attached', timeout: 20000 });
+  await harness().page.goto(appUrl);
+  await harness().page.getByTestId('splash-screen').waitFor({ state: 'attached', timeout: 20000 });
 });
 
 test('the stand-in answers the settings request with the envelope', async () => {

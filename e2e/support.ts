@@ -2,6 +2,8 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 const root = path.resolve(__dirname, '..');
@@ -73,7 +75,13 @@ export async function openBrowser(options: { colorScheme?: 'light' | 'dark' } = 
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const newUser = async (): Promise<Page> => {
     const context = await browser.newContext({
@@ -113,4 +121,21 @@ export async function devPost(path: string, body: unknown): Promise<unknown> {
 /** Resets the stand-in's state and switches between journeys. */
 export async function resetServers(): Promise<void> {
   await fetch(`${appBackendUrl}/dev/reset`, { method: 'POST' });
+}
+
+/** The servers and one browser for the journeys of a test file; the accessor is valid in its tests. */
+export function journeyHarness(): () => Harness {
+  let harness: Harness | undefined;
+  before(async () => {
+    await startServers();
+    harness = await openBrowser();
+  });
+  after(async () => {
+    await harness?.close();
+    await stopServers();
+  });
+  return () => {
+    if (harness === undefined) throw new Error('the harness is not started');
+    return harness;
+  };
 }
