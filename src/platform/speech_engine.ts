@@ -119,6 +119,11 @@ export class ExpoSpeechEngine implements SpeechEngine {
         settle(() => h.error?.('speech is not available'));
         return;
       }
+      // The engine rejects such a text without any event, which would leave this call waiting.
+      if (text.length > Speech.maxSpeechInputLength) {
+        settle(() => h.error?.('the text is too long to speak'));
+        return;
+      }
       try {
         Speech.speak(text, {
           volume: this.volume,

@@ -275,6 +275,24 @@ describe('failures', () => {
     expect(logout).not.toHaveBeenCalled();
   });
 
+  // Node's fetch rejects with a TypeError whose cause carries the socket or certificate code.
+  it.each([
+    ['UNABLE_TO_VERIFY_LEAF_SIGNATURE', requestError],
+    ['DEPTH_ZERO_SELF_SIGNED_CERT', requestError],
+    ['ERR_TLS_CERT_ALTNAME_INVALID', requestError],
+    ['ECONNRESET', { error: 'No Internet connection 😑' }],
+  ])('a fetch failure with cause %s gives %j', async (code, expected) => {
+    const cause = Object.assign(new Error('tls'), { code });
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockRejectedValueOnce(Object.assign(new TypeError('fetch failed'), { cause }));
+    try {
+      expect(await send('post')).toEqual(expected);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
   it('a header value the platform refuses gives "Request Error" without sending', async () => {
     Scoped.headers = { 'X-Localization': 'français€' };
     script('post', 200, JSON.stringify(ok));

@@ -196,6 +196,9 @@ function field(value: unknown, key: string): unknown {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
 }
 
+// The platform's certificate checks; a leaf signed by an unknown issuer names no "CERT".
+const REJECTED_CERTIFICATE = /CERT|UNABLE_TO_VERIFY_LEAF_SIGNATURE|INVALID_CA|HOSTNAME_MISMATCH/;
+
 // A fetch failure is a TypeError; its cause tells a broken reply from a lost connection where the
 // platform says (Node); a browser says nothing, and a lost connection is the likely reason.
 // Errors are told by name: the platform's error classes may come from another realm.
@@ -205,7 +208,7 @@ function networkFailureKind(e: unknown): FailureKind {
   const code = field(cause, 'code');
   const name = field(cause, 'name');
   if ((typeof code === 'string' && code.startsWith('HPE_')) || name === 'HTTPParserError') return 'protocol';
-  if (typeof code === 'string' && code.includes('CERT')) return 'other';
+  if (typeof code === 'string' && REJECTED_CERTIFICATE.test(code)) return 'other';
   return 'connection';
 }
 

@@ -1,6 +1,7 @@
 import { resetScoped, Scoped } from '../../../config/scoped';
 import type { ApiResponse } from '../../../core/services/http_api';
 import { CheckAppUpdate } from '../../../core/utils/update';
+import { ChangePageRoute } from '../../../core/widgets/change_page_route';
 import { setAppExitForTests } from '../../../platform/app_exit';
 import { navigatorRef } from '../../../routs';
 import { loadFixture, withChange } from '../../../test_support/fixtures';
@@ -216,6 +217,14 @@ describe('the start route', () => {
     await openHome({ route, id });
     await settle(START_ROUTE_DELAY_MS + 20);
     expect(current()?.name).toBe(homeRoute);
+  });
+
+  it('a home screen gone before its delay opens nothing', async () => {
+    const goTo = jest.spyOn(ChangePageRoute, 'goTo');
+    const { unmount } = renderInApp(<HomeScreen route="match_info" id="123" />);
+    act(() => unmount());
+    await settle(START_ROUTE_DELAY_MS + 20);
+    expect(goTo).not.toHaveBeenCalledWith(matchInfoRoute, expect.anything());
   });
 });
 

@@ -84,10 +84,13 @@ function reportUncaught(what: string) {
   };
 }
 
-/** Opens "match_info", "match_info_fantasy" or "competition_info" shortly after the start; other routes open nothing. */
-export function navigateToRoute(route: string, id: string | undefined): void {
-  if (route !== 'match_info' && route !== 'match_info_fantasy' && route !== 'competition_info') return;
-  setTimeout(() => {
+/**
+ * Opens "match_info", "match_info_fantasy" or "competition_info" shortly after the start; other
+ * routes open nothing. Gives the cancel of the pending opening.
+ */
+export function navigateToRoute(route: string, id: string | undefined): () => void {
+  if (route !== 'match_info' && route !== 'match_info_fantasy' && route !== 'competition_info') return () => {};
+  const timer = setTimeout(() => {
     const parsed = startRouteId(id);
     if (parsed === null) {
       log.warning(`the start route ${route} came without a decimal id; nothing opens`);
@@ -102,6 +105,7 @@ export function navigateToRoute(route: string, id: string | undefined): void {
     if (route === 'match_info_fantasy') params.route = 'match_info_fantasy';
     ChangePageRoute.goTo(matchInfoRoute, params);
   }, START_ROUTE_DELAY_MS);
+  return () => clearTimeout(timer);
 }
 
 function showExitDialog(): void {
@@ -207,7 +211,7 @@ export function HomeScreen({ route: startRoute, id }: HomeRouteParams) {
 
   useEffect(() => {
     mounted.current = true;
-    if (startRoute !== undefined) navigateToRoute(startRoute, id);
+    const cancelStartRoute = startRoute !== undefined ? navigateToRoute(startRoute, id) : () => {};
     if (!Scoped.isLoggedIn) void StartIoManager.loadBannerAd({ bannerType: StartIoConfig.startIoHomePageBannerAdType });
     void StartIoManager.loadInterstitialAd();
     new CheckAppUpdate().checkForUpdate().catch(reportUncaught('the update check'));
@@ -215,6 +219,8 @@ export function HomeScreen({ route: startRoute, id }: HomeRouteParams) {
     void loadMyMatches();
     return () => {
       mounted.current = false;
+      // A page that has gone opens nothing over itself.
+      cancelStartRoute();
       if (!Scoped.isLoggedIn) StartIoManager.disposeBannerAd();
       StartIoManager.disposeInterstitialAd();
     };

@@ -6,7 +6,7 @@ import { navigatorRef } from '../../../routs';
 import { act, fireEvent, renderInApp, screen } from '../../../test_support/render';
 import { OnboardingScreen } from '../../onboarding/screens/onboarding_screen';
 import { homeRoute, onboardingRoute } from '../../shell_route_names';
-import { getCachedData, pickStartRoute, SplashScreen, type StartRouteSources } from './splash_screen';
+import { elasticOut, getCachedData, pickStartRoute, SplashScreen, type StartRouteSources } from './splash_screen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 
@@ -30,6 +30,19 @@ describe('the start route', () => {
     ['an empty link id', { matchId: '', competitionId: '77' }, { route: 'competition_info', id: '77' }],
   ])('%s', (_, set, expected) => {
     expect(pickStartRoute({ ...none, ...set })).toEqual(expected);
+  });
+});
+
+describe('the logo curve', () => {
+  // It is at full size a tenth of the way in, shoots past it, swings back and settles.
+  it.each([
+    [0, 0],
+    [0.1, 1],
+    [0.2, 1.25],
+    [0.4, 0.9375],
+    [1, 1],
+  ])('at %d of the time stands at %d', (t, value) => {
+    expect(elasticOut(t)).toBeCloseTo(value, 3);
   });
 });
 

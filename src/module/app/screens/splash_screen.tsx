@@ -1,7 +1,7 @@
 // The first screen of every start: the logo grows while the device data is built and the stored
 // login restored; then the onboarding opens once, else the home screen with its start route.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Scoped } from '../../../config/scoped';
 import { AppColors, MaterialColors } from '../../../core/themes/app_colors';
@@ -23,6 +23,15 @@ registerAppImage(SPLASH_LOGO_IMAGE, require('../../../../assets/images/logo.png'
 /** The logo grows to its size over this time. */
 export const SPLASH_ANIMATION_MS = 2000;
 const LOGO_SIZE = 200;
+const ELASTIC_PERIOD = 0.4;
+
+/** Elastic-out: shoots past its end early, then settles on it in shrinking swings. */
+export function elasticOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const s = ELASTIC_PERIOD / 4;
+  return Math.pow(2, -10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / ELASTIC_PERIOD) + 1;
+}
 
 export interface StartRoute {
   route: string;
@@ -108,7 +117,7 @@ export function SplashScreen() {
     const animation = Animated.timing(grow, {
       toValue: 1,
       duration: SPLASH_ANIMATION_MS,
-      easing: Easing.out(Easing.elastic(1)),
+      easing: elasticOut,
       useNativeDriver: false,
     });
     animation.start();

@@ -226,6 +226,13 @@ describe('live pushes', () => {
     expect(within(screen.getByTestId('match-info-body-live')).getByText('Live is under development!')).toBeTruthy();
   });
 
+  it('keeps the sixth tab "Squad" when a push announces the elevens', async () => {
+    await openLoaded(withChange(reply('match_info_live'), 'data.is_playing11_updated', 'NO') as Json);
+    await act(async () => sockets[0].deliver(scorePush('99/3 (11.2 ov)')));
+    expect(header().getByTestId('live-score-B-text').props.children).toBe('99/3 (11.2 ov)');
+    expect(tabLabel('squad')).toBe('Squad');
+  });
+
   it('does not speak over a page that covers it, and takes the notifier back when shown again', async () => {
     await openLoaded(reply('match_info_live'));
     const spoken = speech.spoken.length;

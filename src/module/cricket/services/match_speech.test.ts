@@ -8,6 +8,8 @@ const mockStop = jest.fn(async () => undefined);
 jest.mock('expo-speech', () => ({
   speak: (text: string, options: unknown) => mockSpeak(text, options),
   stop: () => mockStop(),
+  // Android's limit.
+  maxSpeechInputLength: 4000,
 }));
 
 let sink: CaptureSink;
@@ -148,6 +150,16 @@ describe('ExpoSpeechEngine', () => {
     options.onDone();
     await spoken;
     expect(completed).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a text over the engine limit as an engine error and settles, without handing it on', async () => {
+    const engine = new ExpoSpeechEngine();
+    await engine.awaitSpeakCompletion(true);
+    const failed = jest.fn();
+    engine.setErrorHandler(failed);
+    await engine.speak('x'.repeat(4001));
+    expect(failed).toHaveBeenCalledWith('the text is too long to speak');
+    expect(mockSpeak).not.toHaveBeenCalled();
   });
 
   it('names the browser default voice', async () => {
