@@ -41,6 +41,8 @@ describe('Common.getMessage', () => {
     ],
     [{}, 'Something went wrong !'],
     [{ email: [] }, 'Something went wrong !'],
+    [{ code: [null], email: ['The email is taken.'], count: [3] }, 'The email is taken.'],
+    [{ form: { name: ['nested'] } }, 'Something went wrong !'],
     [12, null],
     [null, null],
     [undefined, null],
@@ -174,5 +176,14 @@ describe('links that leave the app', () => {
     await Common.openReviewSection();
     expect(store.calls).toEqual(calls);
     expect(mockLaunchURL.mock.calls).toEqual(listing ? [[AppConfig.storeListingUrl]] : []);
+  });
+
+  it('a refused review prompt completes without rejecting', async () => {
+    const store = new LocalStoreUpdate();
+    store.reviewAvailable = true;
+    store.failing.add('requestReview');
+    setStoreUpdate(store);
+    await expect(Common.openReviewSection()).resolves.toBeUndefined();
+    expect(store.calls).toEqual(['isReviewAvailable', 'requestReview']);
   });
 });

@@ -83,8 +83,8 @@ export class Common {
     if (!isJsonObject(message)) return null;
     const lines: string[] = [];
     for (const value of Object.values(message)) {
-      if (Array.isArray(value) && value.length > 0) lines.push(valueText(value[0]));
-      else if (typeof value === 'string') lines.push(value);
+      const first: unknown = Array.isArray(value) ? value[0] : value;
+      if (typeof first === 'string') lines.push(first);
     }
     const text = lines.join('\n');
     return text === '' ? 'Something went wrong !' : text;
@@ -150,7 +150,8 @@ export class Common {
     const store = storeUpdate();
     if (await store.isReviewAvailable().catch(() => false)) {
       log.fine('requesting the in-app review prompt');
-      await store.requestReview();
+      // The drawer does not wait for this: a refused prompt must not reject.
+      await store.requestReview().catch(() => log.warning('the in-app review prompt failed'));
       return;
     }
     log.fine('opening the store listing for a review');

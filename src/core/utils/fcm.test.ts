@@ -115,7 +115,8 @@ describe('payloads', () => {
     ],
     [{ route: 'match_info', id: '42', name: 'x***#***y' }, false, 'match_info###*###42###*###xy'],
     [{ route: 'match_info###*###99', id: '42' }, false, '###*###42'],
-    [{ route: 'match_info', id: '4###*###2' }, false, 'match_info'],
+    [{ route: 'match_info', id: '4###*###2' }, false, 'match_info###*###'],
+    [{ route: 'match_info', id: '4###*###2', name: '99' }, false, 'match_info###*######*###99'],
   ])('the route form of %j (background %s) is %j', (data, background, expected) => {
     expect(routeFormPayload(data, background)).toBe(expected);
   });
@@ -181,6 +182,12 @@ describe('foreground messages', () => {
   it.each([
     ['no Android part', message({ route: 'match_info', id: '1' }, { title: 'T', android: null })],
     ['no notification part', message({}, null)],
+    ['no route and no title', message({}, { title: null, body: 'B' })],
+    ['data but no route form, and no title', message({ kind: 'x' }, { title: null, body: 'B' })],
+    [
+      'a picture that fails, no route and no title',
+      message({ is_big_picture: '1', small_image: 'http://i.example/s' }, { title: null, body: 'B' }),
+    ],
   ])('a message with %s shows nothing', async (_name, m) => {
     await started();
     push.deliver(m);
@@ -290,6 +297,7 @@ describe('taps', () => {
     ['settings###*###42', '/home', undefined],
     ['match_info###*###42abc', '/home', undefined],
     ['settings###*###42###*###background', '/home', undefined],
+    ['match_info###*######*###99', '/home', undefined],
   ])('%j opens %s with %j', (payload, route, params) => {
     new Fcm().onSelectNotification(payload);
     expect(goTo.mock.calls).toEqual([params === undefined ? [route] : [route, params]]);

@@ -150,7 +150,8 @@ function dataText(message: RemoteMessage, key: string): string | null {
 /**
  * The route form of a message's data: the route (empty when absent), then the id, the name and
  * the background mark, each after the separator when present. A route or id that holds a
- * separator is left out; a name loses its separators.
+ * separator is left out (its place stays, so the name never moves into it); a name loses its
+ * separators.
  */
 export function routeFormPayload(data: Record<string, string | null>, isBackground: boolean): string {
   const text = (key: string): string | null => (typeof data[key] === 'string' ? data[key] : null);
@@ -158,7 +159,7 @@ export function routeFormPayload(data: Record<string, string | null>, isBackgrou
   const id = text('id');
   const name = text('name');
   let payload = route !== null && !hasSeparator(route) ? route : '';
-  if (id !== null && !hasSeparator(id)) payload += ROUTE_SEPARATOR + id;
+  if (id !== null) payload += ROUTE_SEPARATOR + (hasSeparator(id) ? '' : id);
   if (name !== null) payload += ROUTE_SEPARATOR + withoutSeparators(name);
   if (isBackground) payload += ROUTE_SEPARATOR + BACKGROUND_MARK;
   return payload;
@@ -433,6 +434,8 @@ export class Fcm {
     const notification = message.notification;
     const shownPayload = payload !== null && payload !== '' ? payload : textFormPayload(notification);
     if (notification === null || notification.android === null) return;
+    // The text form names the notification by its title; without one there is nothing to show.
+    if ((payload === null || payload === '') && notification.title === null) return;
     await handle.show({
       id: 0,
       title: notification.title,
@@ -460,6 +463,7 @@ export class Fcm {
       bigPicture = await this.getByteArrayFromUrl(bigImage);
     } catch (e) {
       log.warning(`push picture not shown (${e instanceof PictureDownloadError ? e.message : errorName(e)})`);
+      if (payload === '' && notification?.title == null) return;
       await handle.show({
         id: 0,
         title: notification?.title ?? null,

@@ -1,6 +1,10 @@
 import { StackActions } from '@react-navigation/native';
-import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
-import { Easing } from 'react-native';
+import type {
+  StackCardInterpolatedStyle,
+  StackCardInterpolationProps,
+  StackNavigationOptions,
+} from '@react-navigation/stack';
+import { Animated, Easing } from 'react-native';
 
 import { navigatorRef, pushRoute } from '../../routs';
 
@@ -9,18 +13,39 @@ export const PAGE_TRANSITION_MS = 500;
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
-const slide: TransitionSpec = {
+const slideIn: TransitionSpec = {
   animation: 'timing',
   config: { duration: PAGE_TRANSITION_MS, easing: Easing.in(Easing.sin) },
 };
+
+// The stack runs the close from 1 down to 0, so the mirrored curve replays the slide-in backwards.
+const slideOut: TransitionSpec = {
+  animation: 'timing',
+  config: { duration: PAGE_TRANSITION_MS, easing: Easing.out(Easing.sin) },
+};
+
+/** Moves only the new page, from one page width to the right into place; the page below stays. */
+export function forSlideFromRight({
+  current,
+  inverted,
+  layouts: { screen },
+}: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  const translateX = current.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [screen.width, 0],
+    extrapolate: 'clamp',
+  });
+  return { cardStyle: { transform: [{ translateX: Animated.multiply(translateX, inverted) }] } };
+}
 
 /** The stack options of every page: give them to each `Stack.Screen` (or as `screenOptions`). */
 export const pageTransitionOptions: StackNavigationOptions = {
   // Named so the web build animates too: the stack animates nothing there by default.
   animation: 'slide_from_right',
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  cardStyleInterpolator: forSlideFromRight,
+  cardOverlayEnabled: false,
   gestureDirection: 'horizontal',
-  transitionSpec: { open: slide, close: slide },
+  transitionSpec: { open: slideIn, close: slideOut },
 };
 
 export const ChangePageRoute = {
