@@ -1,6 +1,7 @@
 import { AppConfig } from '../../../config/app_config';
 import {
   fetchHostedPage,
+  fragmentId,
   fragmentWithin,
   HostedPageError,
   prepareHostedDocument,
@@ -55,6 +56,15 @@ it.each([
   [PAGE, PAGE, null],
 ])('%j within %j has the fragment %j', (address, documentUrl, fragment) => {
   expect(fragmentWithin(address, documentUrl)).toBe(fragment);
+});
+
+it.each([
+  ['section-2', 'section-2'],
+  ['caf%C3%A9', 'café'],
+  ['100%', null],
+  ['%E0%A4%A', null],
+])('the fragment %j names the id %j', (fragment, id) => {
+  expect(fragmentId(fragment)).toBe(id);
 });
 
 function reply(type: string | null, text = '<p>x</p>', length: string | null = null): Response {

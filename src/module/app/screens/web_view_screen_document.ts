@@ -142,3 +142,12 @@ export function fragmentWithin(address: string, documentUrl: string): string | n
   const strip = (a: string) => (a.indexOf('#') === -1 ? a : a.substring(0, a.indexOf('#')));
   return strip(address) === strip(documentUrl) ? address.substring(hash + 1) : null;
 }
+
+/** The element id a fragment names, or null when its escapes are malformed. */
+export function fragmentId(fragment: string): string | null {
+  try {
+    return decodeURIComponent(fragment);
+  } catch {
+    return null;
+  }
+}

@@ -10,6 +10,7 @@ import { Logger } from '../../../core/utils/logger';
 import type { HostedPageProps } from './web_view_screen_page';
 import {
   fetchHostedPage,
+  fragmentId,
   fragmentWithin,
   HostedPageError,
   prepareHostedDocument,
@@ -77,7 +78,8 @@ export function HostedPage({ url, onProgress, allowNavigation }: HostedPageProps
         const address = anchor.href;
         const fragment = fragmentWithin(address, page.url);
         if (fragment !== null) {
-          if (fragment !== '') doc.getElementById(decodeURIComponent(fragment))?.scrollIntoView();
+          const id = fragment === '' ? null : fragmentId(fragment);
+          if (id !== null) doc.getElementById(id)?.scrollIntoView();
           return;
         }
         // Later pages load without the progress veil, as in the platform's web view.
