@@ -1,42 +1,15 @@
 /** @jest-environment node */
-import { type DevServer, startDevServer } from '../../../../devserver/server';
-import { AppConfig } from '../../../config/app_config';
-import { resetScoped, Scoped } from '../../../config/scoped';
+import { Scoped } from '../../../config/scoped';
 import { type ApiResponse, HttpApi } from '../../../core/services/http_api';
-import { resetSessionExpiry } from '../../../core/services/session_expiry';
 import { CaptureSink, setRootLevel } from '../../../core/utils/logger';
+import { standInServers, testDeviceFields } from '../../../test_support/stand_in';
 import { CricketApi, isSuccessReply, replyOutcome } from './cricket_api';
 
 jest.mock('../../../routs', () => ({ pushRoute: jest.fn(), currentRouteName: jest.fn() }));
 
-let server: DevServer;
-
-const consumer = {
-  consumer_key: 'local-consumer-key',
-  consumer_secret: 'local-consumer-secret',
-  consumer_app_name: 'DORVA',
-};
-const device = { device_os: 'Android', consumer_device_id: 'dev-1', app_version: '1.0.0' };
-
-beforeAll(async () => {
-  server = await startDevServer({ appBackendPort: 0, cricketDataPort: 0, liveScorePort: 0 });
-  AppConfig.cricketDataUrl = server.cricketDataUrl;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  resetScoped();
-  resetSessionExpiry();
-  Scoped.headers = { ...consumer };
-  await fetch(`${server.cricketDataUrl}/dev/reset`, { method: 'POST' });
-});
-
-/** The form fields of each request that reached the path, in the order sent. */
-async function arrived(path: string): Promise<[string, string][][]> {
-  const response = await fetch(`${server.cricketDataUrl}/dev/requests?path=${encodeURIComponent(path)}`);
-  const body = (await response.json()) as { data: { fields: [string, string][] }[] };
-  return body.data.map((r) => r.fields);
-}
+const standIn = standInServers('cricketData');
+const arrived = standIn.arrived;
+const device = testDeviceFields;
 
 const requests: [string, string, () => Promise<ApiResponse>, [string, string][]][] = [
   [
@@ -114,14 +87,14 @@ describe('replies', () => {
     const post = jest.spyOn(HttpApi, 'postJson').mockResolvedValueOnce(reply);
     try {
       expect(await send()).toBe(reply);
-      expect(post).toHaveBeenCalledWith(`${server.cricketDataUrl}${path}`, expect.any(Object));
+      expect(post).toHaveBeenCalledWith(`${standIn.server().cricketDataUrl}${path}`, expect.any(Object));
     } finally {
       post.mockRestore();
     }
   });
 
   it("returns the HTTP layer's error map of a failed request as it is", async () => {
-    await fetch(`${server.cricketDataUrl}/dev/fault`, {
+    await fetch(`${standIn.server().cricketDataUrl}/dev/fault`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: '/api/cricket/get_competition_info', kind: 'http500' }),

@@ -1,46 +1,20 @@
 /** @jest-environment node */
-import { type DevServer, startDevServer } from '../../../../devserver/server';
 import { FANTASY_TEAMS_PAGE_SIZE } from '../../../../devserver/routes/fantasy';
-import { AppConfig } from '../../../config/app_config';
-import { resetScoped, Scoped } from '../../../config/scoped';
+import { Scoped } from '../../../config/scoped';
 import { type ApiResponse, HttpApi } from '../../../core/services/http_api';
-import { resetSessionExpiry } from '../../../core/services/session_expiry';
+import { testDeviceFields, standInServers } from '../../../test_support/stand_in';
 import { FantasyTeamsPage } from '../models/fantasy_replies';
 import { FantasyApi } from './fantasy_api';
 
 jest.mock('../../../routs', () => ({ pushRoute: jest.fn(), currentRouteName: jest.fn() }));
 
-let server: DevServer;
-
-const consumer = {
-  consumer_key: 'local-consumer-key',
-  consumer_secret: 'local-consumer-secret',
-  consumer_app_name: 'DORVA',
-};
-const device = { device_os: 'Android', consumer_device_id: 'dev-1', app_version: '1.0.0' };
-
-beforeAll(async () => {
-  server = await startDevServer({ appBackendPort: 0, cricketDataPort: 0, liveScorePort: 0 });
-  AppConfig.appBackendUrl = server.appBackendUrl;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  resetScoped();
-  resetSessionExpiry();
-  Scoped.headers = { ...consumer };
-  await fetch(`${server.appBackendUrl}/dev/reset`, { method: 'POST' });
-});
-
-async function arrived(path: string): Promise<[string, string][][]> {
-  const response = await fetch(`${server.appBackendUrl}/dev/requests?path=${encodeURIComponent(path)}`);
-  const body = (await response.json()) as { data: { fields: [string, string][] }[] };
-  return body.data.map((r) => r.fields);
-}
+const standIn = standInServers('appBackend');
+const arrived = standIn.arrived;
+const device = testDeviceFields;
 
 /** Signs a seeded customer in the way the app ends up after a Google sign-in. */
 async function signIn(email: string): Promise<void> {
-  const response = await fetch(`${server.appBackendUrl}/dev/session`, {
+  const response = await fetch(`${standIn.server().appBackendUrl}/dev/session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email }),
