@@ -1,7 +1,7 @@
 // The start-up body: named steps run strictly in order, each awaited. A step that fails is
 // reported to crash reporting and the next one still runs, so the app never stays without a root.
 import { crashReporting } from './platform/crash_reporting';
-import { Logger } from './core/utils/logger';
+import { Logger, errorKind } from './core/utils/logger';
 
 const log = Logger.get('Main');
 
@@ -15,7 +15,7 @@ export async function runStartupSteps(steps: readonly StartupStep[]): Promise<vo
     try {
       await step.run();
     } catch (error) {
-      log.shout(`start-up step "${step.name}" failed`, errorName(error));
+      log.shout(`start-up step "${step.name}" failed`, errorKind(error));
       await reportError(error);
     }
   }
@@ -29,10 +29,6 @@ export async function reportError(error: unknown, reason?: string): Promise<void
   } catch {
     // crash reporting itself failing must not take the app down
   }
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 interface ErrorUtilsLike {

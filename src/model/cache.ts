@@ -4,7 +4,7 @@
 // the write to the device completes later. Session secrets live in the secure store instead.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Logger } from '../core/utils/logger';
+import { Logger, errorKind } from '../core/utils/logger';
 import { secureStore } from '../platform/secure_store';
 
 const log = Logger.get('Cache Model');
@@ -166,13 +166,9 @@ function toStored(kind: CacheDataType, value: unknown): Stored {
 function deviceWrite(name: string, secret: boolean, write: () => Promise<void>): Promise<void> {
   return write().catch((error: unknown) => {
     log.severe(
-      `could not write "${name}" to the ${secret ? 'secure' : 'preference'} store (${errorName(error)})`,
+      `could not write "${name}" to the ${secret ? 'secure' : 'preference'} store (${errorKind(error)})`,
     );
   });
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 export class Cache {

@@ -6,7 +6,7 @@
 // puts the platform facility behind the same interface.
 
 import { ChangeNotifier } from '../core/provider/change_notifier';
-import { Logger } from '../core/utils/logger';
+import { Logger, errorKind } from '../core/utils/logger';
 
 const log = Logger.get('Local Notifications');
 
@@ -210,7 +210,7 @@ export class LocalNotificationCenter
       shown.onclick = () => this.tap(entry.key);
       this.mirrors.set(entry.key, shown);
     } catch (e) {
-      log.warning(`the browser refused a notification (${e instanceof Error ? e.name : typeof e})`);
+      log.warning(`the browser refused a notification (${errorKind(e)})`);
     }
   }
 

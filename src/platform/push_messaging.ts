@@ -4,7 +4,7 @@
 // everything in memory and records every call, so tests can read what was asked and feed
 // messages in; an Android build puts Firebase Messaging behind the same interface.
 
-import { Logger } from '../core/utils/logger';
+import { Logger, errorKind } from '../core/utils/logger';
 import { devPushChannel, type DevPushChannel } from './push_messaging_dev_channel';
 
 const log = Logger.get('Push Messaging');
@@ -221,6 +221,6 @@ export function changeTopic(action: TopicCall['action'], topic: string): void {
   const port = current;
   const done = action === 'subscribe' ? port.subscribeToTopic(topic) : port.unsubscribeFromTopic(topic);
   done.catch((e: unknown) => {
-    log.warning(`topic ${action} failed (${e instanceof Error ? e.name : typeof e})`);
+    log.warning(`topic ${action} failed (${errorKind(e)})`);
   });
 }

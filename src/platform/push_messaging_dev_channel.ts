@@ -2,6 +2,7 @@
 // server relays what a test posts to "/dev/push-message" over its Socket.IO "/dev" namespace.
 // Only a web build whose servers are all on this machine ever connects.
 
+import { isLoopbackHost } from '../core/utils/addresses';
 import { Platform } from 'react-native';
 import { io } from 'socket.io-client';
 
@@ -25,14 +26,11 @@ export interface DevPushChannel {
   connect(sink: DevPushSink): () => void;
 }
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /** Whether an http(s) or ws(s) address names this machine. */
 export function isLoopbackAddress(address: string): boolean {
   const match = /^(?:https?|wss?):\/\/([^/?#@]+)/i.exec(address.trim());
   if (match === null) return false;
-  const host = match[1].toLowerCase().replace(/:\d+$/, '');
-  return LOOPBACK_HOSTS.has(host);
+  return isLoopbackHost(match[1]);
 }
 
 /** The event's payload: `{kind, message}`; anything else gives null. */

@@ -7,7 +7,7 @@ import { ReferralApi } from '../../module/referral/services/referral_api';
 import { installReferrer } from '../../platform/install_referrer';
 import { isDecimalId, linkKind, storeLinkId } from './app_link_deep_link';
 import { valueText } from './json_reader';
-import { Logger } from './logger';
+import { Logger, errorKind } from './logger';
 
 const NAME = 'AndroidPlayInstallReferrer';
 const log = Logger.get(NAME);
@@ -51,7 +51,7 @@ export class PlayInstallReferrer {
       }
       storeLinkId(kind, id);
     } catch (e) {
-      log.shout(line(`Failed to get referrer details: ${e instanceof Error ? e.name : typeof e}`));
+      log.shout(line(`Failed to get referrer details: ${errorKind(e)}`));
     }
   }
 }

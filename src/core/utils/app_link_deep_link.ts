@@ -8,7 +8,8 @@ import { AppConfig } from '../../config/app_config';
 import { Scoped } from '../../config/scoped';
 import { homeRoute, type HomeRouteParams } from '../../module/app/app_route_names';
 import { ChangePageRoute } from '../widgets/change_page_route';
-import { Logger } from './logger';
+import { isLoopbackHost } from './addresses';
+import { Logger, errorKind } from './logger';
 
 const NAME = 'AppLink';
 const log = Logger.get(NAME);
@@ -57,7 +58,11 @@ export function acceptedLinkPath(
   const linkScheme = match[1].toLowerCase();
   const authority = match[2];
   const path = match[3];
-  if (linkScheme === 'https' || (linkScheme === 'http' && isLoopback(authority))) {
+  // A development build served from this machine reads its own listed page address over http.
+  if (
+    linkScheme === 'https' ||
+    (linkScheme === 'http' && authority !== undefined && isLoopbackHost(authority))
+  ) {
     if (authority === undefined) return null;
     const host = authority.toLowerCase();
     return hosts.some((h) => h.toLowerCase() === host) ? path : null;
@@ -66,12 +71,6 @@ export function acceptedLinkPath(
     return authority === undefined || authority === '' ? path : `/${authority}${path}`;
   }
   return null;
-}
-
-// A development build served from this machine reads its own page address (host and port, as
-// listed in the hosts) over plain http; no other host is ever read without https.
-function isLoopback(authority: string | undefined): boolean {
-  return authority !== undefined && /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/i.test(authority);
 }
 
 export interface LinkTarget {
@@ -129,7 +128,7 @@ export class AppLinksDeepLink {
       try {
         this.onLink(link);
       } catch (e) {
-        log.severe(line(`a later link failed (${e instanceof Error ? e.name : typeof e})`));
+        log.severe(line(`a later link failed (${errorKind(e)})`));
       }
     });
   }

@@ -15,7 +15,7 @@ import {
 } from '../../platform/local_notifications';
 import { pushMessaging, type RemoteMessage, type RemoteNotification } from '../../platform/push_messaging';
 import { ChangePageRoute } from '../widgets/change_page_route';
-import { Logger } from './logger';
+import { Logger, errorKind } from './logger';
 
 const log = Logger.get('Fcm');
 
@@ -280,8 +280,6 @@ export async function downloadPicture(
   }
 }
 
-const errorName = (e: unknown): string => (e instanceof Error ? e.name : typeof e);
-
 /** What a message holds, for the log: never its texts. */
 function describeMessage(message: RemoteMessage): string {
   const keys = Object.keys(message.data).sort().join(', ');
@@ -328,7 +326,7 @@ export class Fcm {
     Fcm.isConfigured = true;
     const port = pushMessaging();
     this.getFirebaseMessageToken().catch((e: unknown) =>
-      log.severe(`push token or topics failed (${errorName(e)})`),
+      log.severe(`push token or topics failed (${errorKind(e)})`),
     );
     log.finest('Notification configure');
     port
@@ -338,10 +336,10 @@ export class Fcm {
         log.finest(`initial message ${describeMessage(message)}`);
         this.readRemoteMessage(message, true);
       })
-      .catch((e: unknown) => log.severe(`initial message failed (${errorName(e)})`));
+      .catch((e: unknown) => log.severe(`initial message failed (${errorKind(e)})`));
     port.onMessage((message) => {
       this.showNotification(handle, message).catch((e: unknown) =>
-        log.severe(`showing a notification failed (${errorName(e)})`),
+        log.severe(`showing a notification failed (${errorKind(e)})`),
       );
     });
     port.onMessageOpenedApp((message) => this.readRemoteMessage(message, false));
@@ -427,7 +425,7 @@ export class Fcm {
     const isBigPicture = hasData(message) && message.data.is_big_picture != null;
     if (isBigPicture) {
       this.showBigPictureNotificationURL(handle, message, false).catch((e: unknown) =>
-        log.severe(`showing a big-picture notification failed (${errorName(e)})`),
+        log.severe(`showing a big-picture notification failed (${errorKind(e)})`),
       );
       return;
     }
@@ -462,7 +460,7 @@ export class Fcm {
       largeIcon = await this.getByteArrayFromUrl(smallImage);
       bigPicture = await this.getByteArrayFromUrl(bigImage);
     } catch (e) {
-      log.warning(`push picture not shown (${e instanceof PictureDownloadError ? e.message : errorName(e)})`);
+      log.warning(`push picture not shown (${e instanceof PictureDownloadError ? e.message : errorKind(e)})`);
       if (payload === '' && notification?.title == null) return;
       await handle.show({
         id: 0,
@@ -504,7 +502,7 @@ export class Fcm {
       if ((await port.notificationPermission()) === 'granted') return true;
       return (await port.requestNotificationPermission()) === 'granted';
     } catch (e) {
-      log.severe(`notification permission failed (${errorName(e)})`, e);
+      log.severe(`notification permission failed (${errorKind(e)})`, e);
       return false;
     }
   }

@@ -113,3 +113,8 @@ export class CaptureSink {
     this.unsubscribe();
   }
 }
+
+/** What a log line may say of a failure: its kind, never its message or payload. */
+export function errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}

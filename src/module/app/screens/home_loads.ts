@@ -5,7 +5,7 @@ import { Scoped } from '../../../config/scoped';
 import type { ApiResponse } from '../../../core/services/http_api';
 import { Common } from '../../../core/utils/common';
 import { asList, reader, StrictParseError } from '../../../core/utils/json_reader';
-import { Logger } from '../../../core/utils/logger';
+import { Logger, errorKind } from '../../../core/utils/logger';
 import { CricketMatchSummaryList } from '../../cricket/models/cricket_match_summary_list';
 import { CricketApi, replyOutcome } from '../../cricket/services/cricket_api';
 import { FantasyHomeData } from '../../fantasy/models/fantasy_replies';
@@ -15,12 +15,19 @@ const log = Logger.get('Home Screen');
 
 export const FALLBACK_MESSAGE = 'Something went wrong !';
 
-export type MatchLists = { upcoming: CricketMatchSummaryList[]; live: CricketMatchSummaryList[]; results: CricketMatchSummaryList[] };
+export type MatchLists = {
+  upcoming: CricketMatchSummaryList[];
+  live: CricketMatchSummaryList[];
+  results: CricketMatchSummaryList[];
+};
 
 export type LoadOutcome<T> = { kind: 'loaded'; value: T } | { kind: 'failed'; message: string };
 
 function failed(message: string | null | undefined): { kind: 'failed'; message: string } {
-  return { kind: 'failed', message: message === null || message === undefined || message === '' ? FALLBACK_MESSAGE : message };
+  return {
+    kind: 'failed',
+    message: message === null || message === undefined || message === '' ? FALLBACK_MESSAGE : message,
+  };
 }
 
 /** The failure of a reply that is not a usable success: its "error", else the server's message. */
@@ -36,7 +43,7 @@ function replyFailure(reply: ApiResponse): { kind: 'failed'; message: string } |
 }
 
 function describe(e: unknown): string {
-  return e instanceof StrictParseError ? e.message : e instanceof Error ? e.name : typeof e;
+  return e instanceof StrictParseError ? e.message : errorKind(e);
 }
 
 /** Reads the three groups of "get_match_list_by_status": 0 upcoming, 1 live, 2 results. */
@@ -74,10 +81,6 @@ export function readMyMatches(reply: ApiResponse, signedIn: boolean): LoadOutcom
 export function startRouteId(id: string | undefined): number | null {
   if (id === undefined || !/^\d{1,15}$/.test(id)) return null;
   return Number(id);
-}
-
-function errorKind(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
 }
 
 /** Asks for the match lists by status and reads them; never fails. */

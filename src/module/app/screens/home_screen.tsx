@@ -12,7 +12,7 @@ import { Scoped } from '../../../config/scoped';
 import { AppColors, MaterialColors } from '../../../core/themes/app_colors';
 import { light } from '../../../core/themes/theme';
 import { Common } from '../../../core/utils/common';
-import { Logger } from '../../../core/utils/logger';
+import { Logger, errorKind } from '../../../core/utils/logger';
 import { CheckAppUpdate } from '../../../core/utils/update';
 import { ButtonType, ButtonWidgets } from '../../../core/widgets/button_widgets';
 import { ChangePageRoute } from '../../../core/widgets/change_page_route';
@@ -79,7 +79,7 @@ function describe(e: unknown): string {
 /** An error of a task started without waiting, as the guarded zone takes it. */
 function reportUncaught(what: string) {
   return (e: unknown) => {
-    log.shout(`${what} failed: ${e instanceof Error ? e.name : typeof e}`);
+    log.shout(`${what} failed: ${errorKind(e)}`);
     void reportError(e, what);
   };
 }
@@ -89,7 +89,8 @@ function reportUncaught(what: string) {
  * routes open nothing. Gives the cancel of the pending opening.
  */
 export function navigateToRoute(route: string, id: string | undefined): () => void {
-  if (route !== 'match_info' && route !== 'match_info_fantasy' && route !== 'competition_info') return () => {};
+  if (route !== 'match_info' && route !== 'match_info_fantasy' && route !== 'competition_info')
+    return () => {};
   const timer = setTimeout(() => {
     const parsed = startRouteId(id);
     if (parsed === null) {
@@ -119,7 +120,11 @@ function showExitDialog(): void {
       <View style={styles.exitContent}>
         <View style={styles.exitTitleRow}>
           <Text style={[styles.exitTitle, { width: width * 0.3 }]}>REFER WITH FRIENDS & GET REWARDED!</Text>
-          <Image source={appImage(REFER_IMAGE)} style={{ width: width / 3, height: width / 3 }} resizeMode="contain" />
+          <Image
+            source={appImage(REFER_IMAGE)}
+            style={{ width: width / 3, height: width / 3 }}
+            resizeMode="contain"
+          />
         </View>
         <Text style={styles.exitText}>{"Let's refer the application with your friends!"}</Text>
         <Text style={styles.exitText}>Get Existing rewards for each referral started using our app!</Text>
@@ -142,7 +147,8 @@ async function openWithdrawal(): Promise<void> {
 }
 
 /** A list that never arrived shows the no-data view after a failed load; one that did stays. */
-const absentWhenEmpty = (list: Matches): Matches => (list !== undefined && list.length === 0 ? undefined : list);
+const absentWhenEmpty = (list: Matches): Matches =>
+  list !== undefined && list.length === 0 ? undefined : list;
 
 export function HomeScreen({ route: startRoute, id }: HomeRouteParams) {
   const navigation = useNavigation();
@@ -203,7 +209,10 @@ export function HomeScreen({ route: startRoute, id }: HomeRouteParams) {
       if (Scoped.isLoggedIn) void loadMyMatches();
       await wait(REFRESH_SPINNER_MS);
     } catch (e) {
-      CustomWidgets.showSnackBar(SnackBarType.error, Common.getMessage(`Failed to refresh: ${describe(e)}`) ?? FALLBACK_MESSAGE);
+      CustomWidgets.showSnackBar(
+        SnackBarType.error,
+        Common.getMessage(`Failed to refresh: ${describe(e)}`) ?? FALLBACK_MESSAGE,
+      );
     } finally {
       if (mounted.current) setRefreshing(false);
     }
@@ -212,7 +221,8 @@ export function HomeScreen({ route: startRoute, id }: HomeRouteParams) {
   useEffect(() => {
     mounted.current = true;
     const cancelStartRoute = startRoute !== undefined ? navigateToRoute(startRoute, id) : () => {};
-    if (!Scoped.isLoggedIn) void StartIoManager.loadBannerAd({ bannerType: StartIoConfig.startIoHomePageBannerAdType });
+    if (!Scoped.isLoggedIn)
+      void StartIoManager.loadBannerAd({ bannerType: StartIoConfig.startIoHomePageBannerAdType });
     void StartIoManager.loadInterstitialAd();
     new CheckAppUpdate().checkForUpdate().catch(reportUncaught('the update check'));
     void loadMatches();
@@ -314,7 +324,11 @@ export function HomeScreen({ route: startRoute, id }: HomeRouteParams) {
           options={Object.fromEntries(
             TAB_ROUTES.map((r) => [
               r.key,
-              { labelText: tabLabels[r.key], accessibilityLabel: tabLabels[r.key], testID: `home-tab-button-${r.key}` },
+              {
+                labelText: tabLabels[r.key],
+                accessibilityLabel: tabLabels[r.key],
+                testID: `home-tab-button-${r.key}`,
+              },
             ]),
           )}
           style={styles.tabBar}
@@ -328,7 +342,11 @@ export function HomeScreen({ route: startRoute, id }: HomeRouteParams) {
             <View style={styles.withdrawal}>{ShimmerShapeProvider.rectangular(screenWidth() / 3, 38)}</View>
           ) : (
             <View style={styles.withdrawal}>
-              {ButtonWidgets.defaultButton(ButtonType.warning, 'Withdrawal is On!', () => void openWithdrawal())}
+              {ButtonWidgets.defaultButton(
+                ButtonType.warning,
+                'Withdrawal is On!',
+                () => void openWithdrawal(),
+              )}
             </View>
           ))}
       </View>

@@ -8,7 +8,7 @@ import { AppColors, MaterialColors } from '../../../core/themes/app_colors';
 import { CacheUtil } from '../../../core/utils/cache_util';
 import { DeviceInfo } from '../../../core/utils/device_info';
 import { StrictParseError } from '../../../core/utils/json_reader';
-import { Logger } from '../../../core/utils/logger';
+import { Logger, errorKind } from '../../../core/utils/logger';
 import { ChangePageRoute } from '../../../core/widgets/change_page_route';
 import { reportError } from '../../../startup';
 import { appImage, registerAppImage } from '../../../widgets/app_images';
@@ -80,7 +80,7 @@ export function navigationPage(): void {
 }
 
 function describe(e: unknown): string {
-  return e instanceof StrictParseError ? e.message : e instanceof Error ? e.name : typeof e;
+  return e instanceof StrictParseError ? e.message : errorKind(e);
 }
 
 /**
@@ -127,7 +127,11 @@ export function SplashScreen() {
     };
   }, [grow]);
 
-  const size = grow.interpolate({ inputRange: [0, 1], outputRange: [0, LOGO_SIZE], extrapolateLeft: 'clamp' });
+  const size = grow.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, LOGO_SIZE],
+    extrapolateLeft: 'clamp',
+  });
   return (
     <View style={styles.page} testID="splash-screen">
       <Animated.Image

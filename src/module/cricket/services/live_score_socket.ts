@@ -1,6 +1,7 @@
 // The live-score connection of one match info screen. The app only listens: one event, a score
 // push, which carries either a whole match record or the last ball. The connection options carry
 // the socket password, so neither they nor the handshake are ever written to the log.
+import { isLoopbackHost } from '../../../core/utils/addresses';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
 import { AppConfig } from '../../../config/app_config';
@@ -70,7 +71,6 @@ export function readLiveScorePush(payload: unknown, matchId: number): LiveScoreP
   }
 }
 
-const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 const ADDRESS = /^(wss?|https?):\/\/(\[[^\]]*\]|[^/:?#]*)(.*)$/i;
 
 /**
@@ -82,7 +82,7 @@ export function liveScoreAddress(configured: string): string | null {
   const m = ADDRESS.exec(configured.trim());
   if (m === null || m[2] === '') return null;
   const scheme = m[1].toLowerCase();
-  const secure = scheme === 'wss' || scheme === 'https' || LOOPBACK_HOST.test(m[2]) ? scheme : `${scheme}s`;
+  const secure = scheme === 'wss' || scheme === 'https' || isLoopbackHost(m[2]) ? scheme : `${scheme}s`;
   return `${secure}://${m[2]}${m[3]}`;
 }
 
@@ -113,7 +113,10 @@ export class LiveScoreSocket {
    * Opens the connection and installs the handlers; `onPush` receives each score event's payload.
    * Null when the configured address is unusable (nothing is opened).
    */
-  static open(onPush: (payload: unknown) => void, settings: Partial<LiveScoreSocketSettings> = {}): LiveScoreSocket | null {
+  static open(
+    onPush: (payload: unknown) => void,
+    settings: Partial<LiveScoreSocketSettings> = {},
+  ): LiveScoreSocket | null {
     const s = { ...buildSettings(), ...settings };
     log.finest('Init Socket Called');
     const url = liveScoreAddress(s.url);

@@ -12,7 +12,7 @@ import { CoreApi } from '../../../core/services/core_api';
 import { AppColors, MaterialColors } from '../../../core/themes/app_colors';
 import { Common } from '../../../core/utils/common';
 import { asList, StrictParseError, valueText } from '../../../core/utils/json_reader';
-import { Logger } from '../../../core/utils/logger';
+import { Logger, errorKind } from '../../../core/utils/logger';
 import { CommonSetting } from '../../../model/common_setting';
 import { Loader } from '../../../widgets/loader';
 import { Widgets } from '../../../widgets/widgets';
@@ -124,9 +124,7 @@ export function FaqsScreen() {
   useEffect(() => {
     mounted.current = true;
     if (Scoped.faqList.length === 0) {
-      getCommonSetting().catch((e: unknown) =>
-        log.severe(`FAQ load failed (${e instanceof Error ? e.name : typeof e})`),
-      );
+      getCommonSetting().catch((e: unknown) => log.severe(`FAQ load failed (${errorKind(e)})`));
     }
     return () => {
       mounted.current = false;
