@@ -10,6 +10,7 @@ import { cricketRoutes } from './routes/cricket';
 import { customerRoutes } from './routes/customer';
 import { devSessionRoutes, devSwitchRoutes } from './routes/dev';
 import { fantasyRoutes } from './routes/fantasy';
+import { searchRoutes } from './routes/search';
 import { devPushRoutes } from './routes/push';
 import { createState, type DevState, resetState } from './state';
 import { DevSwitches } from './switches';
@@ -23,7 +24,7 @@ const appBackendRoutes: BackendRoutes[] = [
   customerRoutes,
   fantasyRoutes,
 ];
-const cricketDataRoutes: BackendRoutes[] = [devSwitchRoutes, cricketRoutes];
+const cricketDataRoutes: BackendRoutes[] = [devSwitchRoutes, cricketRoutes, searchRoutes];
 
 export const defaultConfig: DevConfig = {
   consumerKey: 'local-consumer-key',

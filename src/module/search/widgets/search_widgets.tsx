@@ -1,11 +1,12 @@
-// The search sheet. Until the search itself is built it opens empty, under its title.
-import { StyleSheet, Text, View } from 'react-native';
+// The search sheet over the current screen.
+import { StyleSheet } from 'react-native';
 
-import { MaterialColors } from '../../../core/themes/app_colors';
 import { light } from '../../../core/themes/theme';
 import { openDialog } from '../../../widgets/dialog_host';
+import { SEARCH_SHEET_KIND, searchList } from '../screens/search_list';
+import { SearchScreen } from '../screens/search_screen';
 
-export const SEARCH_SHEET_KIND = 'search-sheet';
+export { SEARCH_SHEET_KIND };
 
 export const SearchWidgets = {
   /** Opens the search as a sheet over the lower part of the screen; returns at once. */
@@ -15,16 +16,11 @@ export const SearchWidgets = {
       dismissable: true,
       style: styles.sheet,
       testID: 'search-sheet',
-      render: () => (
-        <View style={styles.content}>
-          <View style={styles.handle} />
-          <Text style={[light.textTheme.titleLarge, styles.title]} accessibilityRole="header">
-            Search
-          </Text>
-        </View>
-      ),
+      render: () => <SearchScreen />,
     });
   },
+
+  searchList,
 };
 
 const styles = StyleSheet.create({
@@ -36,13 +32,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 0,
     marginVertical: 0,
     minHeight: 320,
+    maxHeight: '80%',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
-    backgroundColor: MaterialColors.white,
+    backgroundColor: light.scaffoldBackgroundColor,
+    paddingTop: 8,
   },
-  content: { alignItems: 'center', paddingHorizontal: 16 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: MaterialColors.grey300, marginBottom: 12 },
-  title: { fontWeight: '700' },
 });
