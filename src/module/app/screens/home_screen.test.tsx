@@ -300,7 +300,7 @@ describe('the app bar and the chrome', () => {
   it('the search button opens the search sheet', async () => {
     await openHome();
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    expect(within(screen.getByTestId('search-sheet')).getByText('Search')).toBeTruthy();
+    expect(within(screen.getByTestId('search-sheet')).getByText('Search Anything About Cricket')).toBeTruthy();
   });
 
   it('starts the update check', async () => {
