@@ -2,9 +2,11 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { CompetitionRoundsWithStanding } from '../src/module/cricket/models/competition_rounds_with_standing';
+import { CricketCompetitionInfo } from '../src/module/cricket/models/cricket_competition_info';
 import { CricketMatchInfo } from '../src/module/cricket/models/cricket_match_info';
 import { CricketMatchLastBallEvent } from '../src/module/cricket/models/cricket_match_last_ball_event';
 import { CricketMatchSummaryList } from '../src/module/cricket/models/cricket_match_summary_list';
+import { STAT_KINDS } from './competitions';
 import { SCORE_EVENT } from './live_score';
 import { type DevServer, startDevServer } from './server';
 
@@ -126,6 +128,24 @@ describe('cricket-data requests', () => {
     expect(
       [withPlayers.wk, withPlayers.bat, withPlayers.all, withPlayers.bowl].every((l) => l !== undefined),
     ).toBe(true);
+  });
+
+  it('answers a record the app reads for every listed competition, with its matches and stats of every kind', async () => {
+    const all = await cricket('get_all_matches', { csrf_token: '', offset: '0', format_code: '0' });
+    const ids: number[] = all.body.data.competitions.map((c: { cid: number }) => c.cid);
+    expect(ids.length).toBeGreaterThan(1);
+    for (const id of ids) {
+      const reply = await cricket('get_competition_info', { csrf_token: '', competition_id: String(id) });
+      const info = CricketCompetitionInfo.fromJson(reply.body.data);
+      const kinds = STAT_KINDS.map(([kind]) => kind);
+      expect([id, info.keyStatsType?.map((k) => k.statType)]).toEqual([id, kinds]);
+      expect([id, info.statsData?.map((g) => g.statType)]).toEqual([id, kinds]);
+      expect(info.statsData?.every((g) => g.stats.length > 0)).toBe(true);
+      expect(info.matches?.every((m) => m.competition.cId === id)).toBe(true);
+      const teamIds = new Set(info.teams?.map((t) => t.teamId));
+      const named = info.statsData?.flatMap((g) => g.stats.map((s) => s.teamId)) ?? [];
+      expect(named.every((t) => teamIds.has(t as number))).toBe(true);
+    }
   });
 
   it('answers the competition record', async () => {

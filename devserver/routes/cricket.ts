@@ -4,6 +4,7 @@ import type { BackendRoutes } from '../backend';
 import { formFields } from '../backend';
 import { ReplyError, success } from '../envelope';
 import { fixtureData, fixtureJson } from '../fixtures/json';
+import { competitionRecord } from '../competitions';
 import type { LiveMatchSimulation } from '../live_match';
 
 type Json = Record<string, unknown>;
@@ -12,9 +13,6 @@ type Json = Record<string, unknown>;
 const MATCH_FIXTURES: Record<number, string> = {
   80409: 'match_info_finished',
   80411: 'match_info_upcoming',
-};
-const COMPETITION_FIXTURES: Record<number, string> = {
-  129908: 'competition_info',
 };
 
 // Only the team builder asks for these; the match centre does without.
@@ -73,8 +71,18 @@ export const cricketRoutes: BackendRoutes = (app, { liveMatch }) => {
   });
 
   app.post('/api/cricket/get_competition_info', async (request) => {
-    const name = COMPETITION_FIXTURES[countField(formFields(request), 'competition_id')];
-    if (name === undefined) throw new ReplyError(404, 'Competition not found.');
-    return success(fixtureData(name), 'Competition info');
+    const all = fixtureData('all_matches') as { matches: Json[]; competitions: Json[] };
+    const listed = new Map<unknown, Json>();
+    for (const m of [...matchLists(liveMatch, 0).flatMap((g) => g.matches), ...all.matches]) {
+      if (!listed.has(m.match_id)) listed.set(m.match_id, m);
+    }
+    const competitionId = countField(formFields(request), 'competition_id');
+    const record = competitionRecord(competitionId, [...listed.values()], all.competitions);
+    if (record === undefined) throw new ReplyError(404, 'Competition not found.');
+    for (const key of ['matches', 'featured_matches']) {
+      if (Array.isArray(record[key]))
+        record[key] = (record[key] as Json[]).map((m) => withLiveScore(liveMatch, m));
+    }
+    return success(record, 'Competition info');
   });
 };

@@ -62,7 +62,12 @@ describe('the competition fixture', () => {
     expect(info.statsData?.map((g) => [g.statType, g.stats.length])).toEqual([
       ['batting_most_runs', 5],
       ['bowling_top_wicket_takers', 5],
-      ['batting_most_sixes', 3],
+      ['batting_most_run6', 3],
+      ['batting_most_run4', 5],
+      ['batting_most_runs_innings', 5],
+      ['bowling_best_bowling_figures', 5],
+      ['batting_highest_strikerate', 4],
+      ['bowling_best_economy_rates', 5],
     ]);
     expect(info.statsData?.[0].stats[0]).toEqual({
       teamId: 1114,
@@ -90,8 +95,12 @@ describe('the competition fixture', () => {
     expect(info.keyStatsType?.map((k) => [k.statType, k.typeAlias])).toEqual([
       ['batting_most_runs', 'Most Runs'],
       ['bowling_top_wicket_takers', 'Most Wickets'],
-      ['batting_most_sixes', 'Most Sixes'],
+      ['batting_most_run6', 'Most Sixes'],
+      ['batting_most_run4', 'Most Fours'],
+      ['batting_most_runs_innings', 'Highest Score'],
+      ['bowling_best_bowling_figures', 'Best Figures'],
       ['batting_highest_strikerate', 'Best Strike Rate'],
+      ['bowling_best_economy_rates', 'Best Economy'],
     ]);
   });
 });
@@ -311,7 +320,7 @@ describe('CompetitionKeyStatType', () => {
   const readKind = (json: unknown) => CompetitionKeyStatType.fromJson(valueAt(json, K), K);
 
   it('keeps the kind and its label', () => {
-    expect(readKind(reply)).toEqual({ statType: 'batting_most_sixes', typeAlias: 'Most Sixes' });
+    expect(readKind(reply)).toEqual({ statType: 'batting_most_run6', typeAlias: 'Most Sixes' });
     expect(readKind(withChange(reply, `${K}.type_alias`, null)).typeAlias).toBeUndefined();
   });
 
@@ -329,8 +338,8 @@ describe('CompetitionModel.getStatDataForSelectedStatType', () => {
   it.each([
     ['bowling_top_wicket_takers', 1],
     ['batting_most_runs', 0],
-    ['batting_most_sixes', 2],
-    ['batting_highest_strikerate', undefined],
+    ['batting_most_run6', 2],
+    ['batting_most_sixes', undefined],
     ['Batting_Most_Runs', undefined],
     [undefined, undefined],
   ])('for %p gives group %p', (kind, index) => {
