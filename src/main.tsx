@@ -13,6 +13,7 @@ import { Fcm, registerFcmBackgroundHandler } from './core/utils/fcm';
 import { Logger, onRecord, setRootLevel } from './core/utils/logger';
 import { attachConsoleOutput } from './core/utils/logger_console';
 import { IronSourceManager } from './module/ads/iron_source_manager';
+import './module/cricket/competition_routes';
 import './module/cricket/match_centre_routes';
 import { firebaseCore, firebaseOptions } from './platform/firebase_core';
 import { localNotifications } from './platform/local_notifications';

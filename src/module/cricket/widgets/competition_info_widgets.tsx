@@ -1,6 +1,8 @@
 import { Image as CachedImage } from 'expo-image';
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../../config/app_config';
 
 import { MaterialColors } from '../../../core/themes/app_colors';
 import { light } from '../../../core/themes/theme';
@@ -10,8 +12,13 @@ import { appImage } from '../../../widgets/app_images';
 import { PICTURE_FADE_IN_MS } from '../../../widgets/image_widget';
 import { CricketImages } from '../config/cricket_images';
 import type { CompetitionStandings } from '../models/competition_standings';
+import type { CompetitionKeyStatType, CompetitionStatsType } from '../models/cricket_competition_info';
 import { CricketMatchModel } from '../models/cricket_match_model';
+import type { CricketMatchSummaryList } from '../models/cricket_match_summary_list';
+import { CricketTeamModel } from '../models/cricket_team_model';
 import type { CricketTeams } from '../models/cricket_teams';
+import { CompetitionTab, keyStatCards, keyStatFigure, type KeyStatCard } from './competition_info_rules';
+import { MatchInfoWidgets } from './match_info_widgets';
 
 const log = Logger.get('Competition Info Widgets');
 
@@ -32,7 +39,9 @@ export function PointsTableTitle({ onFullTable }: { onFullTable: () => void }) {
 
 function TeamLogo({ logoUrl }: { logoUrl: string }) {
   if (logoUrl === '') {
-    return <Image source={appImage(CricketImages.player)} style={styles.logo} testID="points-table-logo-asset" />;
+    return (
+      <Image source={appImage(CricketImages.player)} style={styles.logo} testID="points-table-logo-asset" />
+    );
   }
   return (
     <CachedImage
@@ -45,7 +54,15 @@ function TeamLogo({ logoUrl }: { logoUrl: string }) {
   );
 }
 
-function StandingRow({ standing, place, teams }: { standing: CompetitionStandings; place: number; teams: readonly CricketTeams[] }) {
+function StandingRow({
+  standing,
+  place,
+  teams,
+}: {
+  standing: CompetitionStandings;
+  place: number;
+  teams: readonly CricketTeams[];
+}) {
   // A row of no team is left empty; the places of the other rows stay as they are.
   if (standing.teamId === 0) return <View testID={`points-table-row-${place}`} />;
   const team = CricketMatchModel.getTeamDataByTeamId(standing.teamId, teams);
@@ -66,7 +83,9 @@ function StandingRow({ standing, place, teams }: { standing: CompetitionStanding
               {String(v)}
             </Text>
           ))}
-          <Text style={[styles.value, light.textTheme.titleSmall, styles.points]}>{String(standing.points)}</Text>
+          <Text style={[styles.value, light.textTheme.titleSmall, styles.points]}>
+            {String(standing.points)}
+          </Text>
           <Text style={[styles.value, light.textTheme.bodySmall]}>{standing.netRunRate}</Text>
         </View>
         {standing.quality && (
@@ -79,7 +98,116 @@ function StandingRow({ standing, place, teams }: { standing: CompetitionStanding
   );
 }
 
+/** A section's header: its title at the left and a link to another tab at the right. */
+function SectionHeader({ title, link, onPress }: { title: string; link: string; onPress: () => void }) {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={light.textTheme.titleMedium}>{title}</Text>
+      <Pressable onPress={onPress} accessibilityRole="link">
+        <Text style={[light.textTheme.labelLarge, styles.link]}>{link}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A player's picture; a line without one shows the default player picture. */
+export function playerPictureUrl(logoUrl: string | undefined): string {
+  return logoUrl === undefined || logoUrl === '' ? AppConfig.defaultPlayerPictureUrl : logoUrl;
+}
+
+function KeyStatItem({ card, teams }: { card: KeyStatCard; teams: readonly CricketTeams[] | undefined }) {
+  const leader = card.group.stats[0];
+  // A group without lines keeps its place in the strip, empty.
+  if (leader === undefined) return <View style={styles.keyStatCard} testID="key-stat-empty" />;
+  const side =
+    leader.teamId === undefined ? undefined : CricketTeamModel.getTeamByTeamId(teams, leader.teamId);
+  const { value, label } = keyStatFigure(card.group.statType, leader);
+  return (
+    <View style={styles.keyStatCard} testID={`key-stat-${card.keyStatType.statType ?? ''}`}>
+      <CachedImage
+        source={{ uri: playerPictureUrl(leader.logoUrl) }}
+        style={styles.leaderPicture}
+        transition={PICTURE_FADE_IN_MS}
+        testID="key-stat-picture"
+      />
+      <View style={styles.aliasBox}>
+        <Text style={[light.textTheme.titleSmall, styles.centred]}>{card.keyStatType.typeAlias ?? ''}</Text>
+      </View>
+      <Text style={light.textTheme.bodyMedium}>{`${leader.shortName ?? ''} (${side?.abbr ?? ''})`}</Text>
+      <Text style={light.textTheme.titleMedium}>{value}</Text>
+      <Text style={light.textTheme.bodySmall}>{label}</Text>
+    </View>
+  );
+}
+
 export const CompetitionInfoWidgets = {
+  /** The "Featured Matches" section: its header with the link to the schedule, then one card per match. */
+  featuredMatches(
+    matches: readonly CricketMatchSummaryList[],
+    onTabChanged: (index: number) => void,
+  ): ReactElement {
+    return (
+      <View testID="featured-matches">
+        <SectionHeader
+          title="Featured Matches"
+          link="All Fixtures >"
+          onPress={() => onTabChanged(CompetitionTab.schedule)}
+        />
+        {matches.map((match, i) => (
+          <View key={`${match.matchId}:${i}`}>{MatchInfoWidgets.matchSummaryCardWithTitle(match)}</View>
+        ))}
+      </View>
+    );
+  },
+
+  /** The "Key Stats" section: one card per key-stat type that has a group, led by the group's leader. */
+  keyStatsData(
+    keyStatTypes: readonly CompetitionKeyStatType[],
+    statsData: readonly CompetitionStatsType[],
+    teams: readonly CricketTeams[] | undefined,
+    onTabChanged: (index: number) => void,
+  ): ReactElement {
+    const cards = keyStatCards(keyStatTypes, statsData);
+    return (
+      <View testID="key-stats">
+        <SectionHeader
+          title="Key Stats"
+          link="Full Stats >"
+          onPress={() => onTabChanged(CompetitionTab.stats)}
+        />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.keyStatStrip}>
+          {cards.map((card, i) => (
+            <KeyStatItem key={i} card={card} teams={teams} />
+          ))}
+        </ScrollView>
+      </View>
+    );
+  },
+
+  /** The "Team Squads" section: a sideways strip of the teams' logos and abbreviations. */
+  teamSquads(teams: readonly CricketTeams[] | undefined): ReactElement {
+    return (
+      <View testID="team-squads">
+        <View style={styles.titleRow}>
+          <Text style={light.textTheme.titleMedium}>Team Squads</Text>
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.squadStrip}>
+          {(teams ?? []).map((team, i) => (
+            <View key={`${team.teamId}:${i}`} style={styles.squadCard} testID={`team-squad-${team.teamId}`}>
+              <CachedImage
+                source={{ uri: team.logoUrl }}
+                style={styles.squadLogo}
+                transition={PICTURE_FADE_IN_MS}
+              />
+              <View style={styles.gap10} />
+              <Text style={light.textTheme.titleSmall}>{team.abbr}</Text>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  },
+
   /**
    * The points table of one round: a card with the column heads and one row per standing, each
    * team named from `teams`. No standings list gives an empty view.
@@ -153,4 +281,33 @@ const styles = StyleSheet.create({
     borderRadius: 2,
   },
   badgeText: { fontSize: 11, color: MaterialColors.grey900 },
+  centred: { textAlign: 'center' },
+  gap10: { width: 10 },
+  keyStatStrip: { height: 190, flexGrow: 0 },
+  keyStatCard: {
+    width: 160,
+    height: 180,
+    marginRight: 8,
+    borderRadius: 8,
+    borderWidth: 0.5,
+    borderColor: MaterialColors.grey300,
+    backgroundColor: MaterialColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  leaderPicture: { width: 70, height: 70, borderRadius: 35 },
+  aliasBox: { width: 150, height: 30, justifyContent: 'center' },
+  squadStrip: { height: 70, flexGrow: 0 },
+  squadCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginRight: 8,
+    marginVertical: 8,
+    borderRadius: 8,
+    borderWidth: 0.5,
+    borderColor: MaterialColors.grey300,
+    backgroundColor: MaterialColors.white,
+  },
+  squadLogo: { width: 20, height: 20 },
 });

@@ -1,0 +1,41 @@
+// The tab bodies of the competition screen tell the screen how far they have scrolled, so that
+// its app bar is raised while content lies under it.
+import { createContext, useContext, type ReactNode, type Ref } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet } from 'react-native';
+
+export type CompetitionScrollReport = (offsetY: number) => void;
+
+const CompetitionScrollContext = createContext<CompetitionScrollReport>(() => undefined);
+
+export const CompetitionScrollProvider = CompetitionScrollContext.Provider;
+
+/** A vertically scrolling tab body that reports its offset to the screen. */
+export function CompetitionTabScroll({
+  children,
+  testID,
+  ref,
+}: {
+  children: ReactNode;
+  testID?: string;
+  ref?: Ref<ScrollView>;
+}) {
+  const report = useContext(CompetitionScrollContext);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => report(e.nativeEvent.contentOffset.y);
+  return (
+    <ScrollView
+      ref={ref}
+      style={styles.fill}
+      contentContainerStyle={styles.padded}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  padded: { paddingHorizontal: 4, paddingBottom: 10 },
+});
