@@ -43,7 +43,7 @@ test('a push message shows a notification whose tap slides in the page of its ro
   await notification.click();
 
   // The page is pushed through the global navigator, from outside any screen, and slides in.
-  const xs = await leftEdges(page, 'coming-soon-screen', 20);
+  const xs = await leftEdges(page, 'competition-info-screen', 20);
   assert.ok(
     xs.some((x) => x > 0),
     `the page should start off to the right: ${xs.join(',')}`,

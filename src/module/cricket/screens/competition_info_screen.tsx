@@ -32,15 +32,16 @@ export const TAB_STRIP_HEIGHT = 48;
 interface TabRoute {
   key: string;
   title: string;
+  testID: string;
 }
 
 /** The five tabs, in the order of their indexes. */
 export const COMPETITION_TABS: readonly TabRoute[] = [
-  { key: 'overview', title: 'Overview' },
-  { key: 'schedule', title: 'Schedule' },
-  { key: 'teams', title: 'Teams' },
-  { key: 'points', title: 'Points Table' },
-  { key: 'stats', title: 'Stats' },
+  { key: 'overview', title: 'Overview', testID: 'competition-tab-overview' },
+  { key: 'schedule', title: 'Schedule', testID: 'competition-tab-schedule' },
+  { key: 'teams', title: 'Teams', testID: 'competition-tab-teams' },
+  { key: 'points', title: 'Points Table', testID: 'competition-tab-points' },
+  { key: 'stats', title: 'Stats', testID: 'competition-tab-stats' },
 ];
 
 /** A first tab outside 0 to 4 opens the Overview. */
@@ -193,7 +194,15 @@ export function CompetitionInfoRoute({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: light.scaffoldBackgroundColor },
+  // Held to the page's own height: on the web a page grows with its content, and the tabs would not scroll.
+  page: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: light.scaffoldBackgroundColor,
+  },
   appBar: { backgroundColor: AppColors.primaryColor },
   raised: { elevation: 4, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)', zIndex: 1 },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
