@@ -12,6 +12,7 @@ import { devSessionRoutes, devSwitchRoutes } from './routes/dev';
 import { fantasyRoutes } from './routes/fantasy';
 import { searchRoutes } from './routes/search';
 import { devPushRoutes } from './routes/push';
+import { walletRoutes } from './routes/wallet';
 import { createState, type DevState, resetState } from './state';
 import { DevSwitches } from './switches';
 import { buildWebServer } from './web';
@@ -23,6 +24,7 @@ const appBackendRoutes: BackendRoutes[] = [
   appInfoRoutes,
   customerRoutes,
   fantasyRoutes,
+  walletRoutes,
 ];
 const cricketDataRoutes: BackendRoutes[] = [devSwitchRoutes, cricketRoutes, searchRoutes];
 

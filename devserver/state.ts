@@ -1,4 +1,4 @@
-import { seedCustomers } from './fixtures/customers';
+import { seedCustomers, seedWalletTxns } from './fixtures/customers';
 
 /** A customer as the stand-in keeps it; `customerJson` turns it into the wire record. */
 export interface Customer {
@@ -35,8 +35,21 @@ export interface Session {
   expiresAt: Date;
 }
 
+/** One line of a customer's wallet history; amounts in hundredths, without sign. */
+export interface WalletTxnRecord {
+  id: number;
+  amountCents: number;
+  type: 'CREDIT' | 'DEBIT';
+  description: string;
+  /** A server time, "yyyy-MM-dd HH:mm:ss" in UTC. */
+  date: string;
+  balanceAfterCents: number;
+}
+
 export interface DevState {
   customers: Map<number, Customer>;
+  /** By customer id, newest first. */
+  walletTxns: Map<number, WalletTxnRecord[]>;
   /** By access token. */
   sessions: Map<string, Session>;
   nextCustomerId: number;
@@ -47,6 +60,7 @@ export function createState(): DevState {
   for (const customer of seedCustomers()) customers.set(customer.id, customer);
   return {
     customers,
+    walletTxns: seedWalletTxns(customers),
     sessions: new Map(),
     nextCustomerId: Math.max(1000, ...customers.keys()) + 1,
   };

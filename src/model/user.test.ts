@@ -1,3 +1,5 @@
+import Big from 'big.js';
+
 import { StrictParseError } from '../core/utils/json_reader';
 import { User } from './user';
 
@@ -21,8 +23,8 @@ describe('User.fromJson', () => {
       memberCode: null,
       mobile: null,
       avatar: null,
-      walletBalance: 0,
-      earnings: 0,
+      walletBalance: new Big(0),
+      earnings: new Big(0),
       isActive: false,
       referralCountActive: 0,
       canEditName: false,
@@ -44,9 +46,10 @@ describe('User.fromJson', () => {
     ['mobile', 9876543210, 'mobile', '9876543210'],
     ['phonecode', '', 'phonecode', null],
     ['avatar', null, 'avatar', null],
-    ['wallet_balance', '12.50', 'walletBalance', 12.5],
-    ['wallet_balance', 7, 'walletBalance', 7],
-    ['earnings', '0.25', 'earnings', 0.25],
+    ['wallet_balance', '12.50', 'walletBalance', new Big('12.5')],
+    ['wallet_balance', 7, 'walletBalance', new Big(7)],
+    ['wallet_balance', '0.1', 'walletBalance', new Big('0.1')],
+    ['earnings', '0.25', 'earnings', new Big('0.25')],
     ['is_active', 'YES', 'isActive', true],
     ['is_active', 'yes', 'isActive', false],
     ['is_active', '', 'isActive', false],
@@ -115,7 +118,7 @@ describe('User.toJson', () => {
   it('read back, keeps name, e-mail and balance but loses the member code and the active flag', () => {
     const user = read({ member_code: 'M1', wallet_balance: '12.50', is_active: 'YES', team_count: '3' });
     const back = User.fromJson(JSON.parse(JSON.stringify(user.toJson())));
-    expect(back).toMatchObject({ name: 'Asha', email: 'asha@example.com', walletBalance: 12.5 });
+    expect(back).toMatchObject({ name: 'Asha', email: 'asha@example.com', walletBalance: new Big('12.5') });
     expect(back).toMatchObject({ memberCode: null, isActive: false, teamCount: 0 });
   });
 });

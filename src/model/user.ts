@@ -1,4 +1,5 @@
 import { reader } from '../core/utils/json_reader';
+import { type Money, moneyNumber, readMoneyOpt } from '../core/utils/money';
 
 export type UserJson = {
   id: string;
@@ -22,9 +23,9 @@ export class User {
     const phonecode = r.anyTextNonEmptyOpt('phonecode') ?? null;
     const email = r.str('email');
     const avatar = r.strOpt('avatar') ?? null;
-    const walletBalance = r.decimalOpt('wallet_balance') ?? 0;
-    const earnings = r.decimalOpt('earnings') ?? 0;
-    r.decimalOpt('total_wallet_balance');
+    const walletBalance = readMoneyOpt(r, 'wallet_balance');
+    const earnings = readMoneyOpt(r, 'earnings');
+    readMoneyOpt(r, 'total_wallet_balance');
     const referredBy = r.anyTextNonEmptyOpt('referred_by') ?? null;
     const referralUrl = r.anyTextNonEmptyOpt('referral_url') ?? null;
     const isActive = r.yes('is_active');
@@ -70,8 +71,8 @@ export class User {
   readonly phonecode: string | null;
   readonly email: string;
   readonly avatar: string | null;
-  readonly walletBalance: number;
-  readonly earnings: number;
+  readonly walletBalance: Money;
+  readonly earnings: Money;
   readonly referredBy: string | null;
   readonly referralUrl: string | null;
   readonly isActive: boolean;
@@ -121,7 +122,7 @@ export class User {
       mobile: this.mobile,
       email: this.email,
       code: this.memberCode,
-      wallet_balance: this.walletBalance,
+      wallet_balance: moneyNumber(this.walletBalance),
       referred_by: this.referredBy,
       referral_url: this.referralUrl,
     };
@@ -136,8 +137,8 @@ export type UserFields = {
   phonecode: string | null;
   email: string;
   avatar: string | null;
-  walletBalance: number;
-  earnings: number;
+  walletBalance: Money;
+  earnings: Money;
   referredBy: string | null;
   referralUrl: string | null;
   isActive: boolean;

@@ -1,15 +1,13 @@
-// The account and wallet pages that other parts of the app open. Until each page is built,
-// its route opens the coming-soon page; the real page later registers under the same name.
+// The account and wallet pages that other parts of the app open. A page that is not built yet
+// opens the coming-soon page under its route name.
 import type { ComponentType } from 'react';
+
+import './account/account_screens';
 
 import { registerRoute } from '../routs';
 import {
-  accountInfoRoute,
   comingSoonRoute,
-  deleteAccountRoute,
   googleRegisterRoute,
-  profileRoute,
-  referAndEarnRoute,
   withdrawalRequestRoute,
 } from './account_route_names';
 import { ComingSoonScreen } from './app/screens/coming_soon_screen';
@@ -34,11 +32,7 @@ function comingSoonPage(featureName: string): ComponentType {
 /** The feature name each placeholder route shows. */
 export const placeholderRoutes: readonly [string, string][] = [
   [googleRegisterRoute, 'Sign In'],
-  [referAndEarnRoute, 'Refer and Earn'],
   [withdrawalRequestRoute, 'Withdrawal'],
-  [profileRoute, 'My Profile'],
-  [accountInfoRoute, 'Account Info'],
-  [deleteAccountRoute, 'Delete Account'],
 ];
 
 registerRoute(comingSoonRoute, ComingSoonRoute);

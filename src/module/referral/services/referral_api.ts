@@ -16,4 +16,16 @@ export class ReferralApi {
       ...deviceFields(),
     });
   }
+
+  /** One page of the customer's referrals, from `offset` on. */
+  static getReferralList(offset: string): Promise<ApiResponse> {
+    log.finest('getting the referral list');
+    return HttpApi.postJson(appBackendUrl('/api/customer/get_referral_list'), {
+      ...deviceFields(),
+      id: '',
+      offset,
+      csrf_token: Scoped.txnToken,
+      platform: 'Android',
+    });
+  }
 }
