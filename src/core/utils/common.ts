@@ -2,8 +2,10 @@
 // of the match centre and the wallet lists, ordinals, name shortening, and the two links
 // that leave the app.
 import { storeUpdate } from '../../platform/store_update';
-import { addDays, format, isSameDay } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { enUS } from 'date-fns/locale/en-US';
 
 import { AppConfig } from '../../config/app_config';
 import { Scoped } from '../../config/scoped';

@@ -21,8 +21,11 @@ import { MatchInfoTabPlaceholder, MatchShimmerWidgets } from '../widgets/match_i
 import { MatchInfoWidgets, type MatchInfoTabController } from '../widgets/match_info_widgets';
 import { matchInfoWidget } from '../widgets/match_info_widgets_info';
 import { MatchInfoPointsTable } from '../widgets/points_table_tab';
+import { MatchInfoInfo } from './match_info_info';
 import { MatchInfoScrollProvider, MatchInfoTabScroll } from './match_info_screen_scroll';
 import { appBarTitle, MatchInfoScreenState, MatchInfoTab, type MatchInfoScreenDeps } from './match_info_screen_state';
+import { MatchInfoPLayingXI, MatchInfoSquad } from './match_info_squad';
+import { MatchInfoSummary } from './match_info_summary';
 
 /** How long the volume button's notice stays. */
 export const VOLUME_NOTICE_MS = 4000;
@@ -159,17 +162,27 @@ function TabBody({ index, state }: { index: number; state: MatchInfoScreenState 
   const first = state.matchInfo as CricketMatchInfo;
   switch (index) {
     case MatchInfoTab.info:
-      return <LiveMatchInfoBlock state={state} testID="match-info-info-tab" />;
+      return (
+        <MatchInfoInfo
+          onTabChanged={(i) => state.onTabChanged(i)}
+          teamCount={state.teamCount}
+          active={state.tabIndex === MatchInfoTab.info}
+        />
+      );
     case MatchInfoTab.fantasy:
       return <MatchInfoTabPlaceholder title="Fantasy" />;
     case MatchInfoTab.liveOrSummary:
-      return <MatchInfoTabPlaceholder title={first.status === 2 || first.status === 4 ? 'Summary' : 'Live'} />;
+      return first.status === 2 || first.status === 4 ? <MatchInfoSummary /> : <MatchInfoTabPlaceholder title="Live" />;
     case MatchInfoTab.commentary:
       return <LiveMatchInfoBlock state={state} testID="match-info-commentary-tab" />;
     case MatchInfoTab.scoreboard:
       return <LiveMatchInfoBlock state={state} testID="match-info-scoreboard-tab" />;
     case MatchInfoTab.squad:
-      return <MatchInfoTabPlaceholder title={first.isPlaying11Updated ? 'Playing XI' : 'Squad'} />;
+      return first.isPlaying11Updated ? (
+        <MatchInfoPLayingXI />
+      ) : (
+        <MatchInfoSquad onTabChanged={(i) => state.onTabChanged(i)} />
+      );
     default:
       return <MatchInfoPointsTable matchInfo={first} />;
   }

@@ -1,8 +1,10 @@
 // The decisions of the match cards, as pure functions: what the right side of a card shows, how a
 // live score splits into boxes, the live badge's colours, the status line and where the banner
 // stands in a list.
-import { addDays, format, isSameDay } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { enUS } from 'date-fns/locale/en-US';
 
 import { MaterialColors } from '../../../core/themes/app_colors';
 import { Common } from '../../../core/utils/common';
