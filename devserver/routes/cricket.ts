@@ -26,10 +26,21 @@ function countField(fields: Record<string, string>, key: string): number {
   return Number(text);
 }
 
+/** Squad players who are not in the eleven, by match id and side; they follow the eleven in the side's list. */
+function withBench(matchId: number, record: Json): Json {
+  const bench = (fixtureJson('match_benches') as Record<string, Record<string, Json[]> | undefined>)[String(matchId)];
+  if (bench === undefined) return record;
+  for (const [side, players] of Object.entries(bench)) {
+    const list = record[side];
+    if (Array.isArray(list)) record[side] = [...(list as Json[]), ...players];
+  }
+  return record;
+}
+
 function matchRecord(liveMatch: LiveMatchSimulation, matchId: number): Json | undefined {
   if (matchId === liveMatch.matchId) return liveMatch.currentRecord();
   const name = MATCH_FIXTURES[matchId];
-  return name === undefined ? undefined : (fixtureData(name) as Json);
+  return name === undefined ? undefined : withBench(matchId, fixtureData(name) as Json);
 }
 
 /** The simulated match's entry in a match list shows the score it has reached. */
