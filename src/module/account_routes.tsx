@@ -8,7 +8,6 @@ import { registerRoute } from '../routs';
 import {
   comingSoonRoute,
   googleRegisterRoute,
-  withdrawalRequestRoute,
 } from './account_route_names';
 import { ComingSoonScreen } from './app/screens/coming_soon_screen';
 
@@ -32,7 +31,6 @@ function comingSoonPage(featureName: string): ComponentType {
 /** The feature name each placeholder route shows. */
 export const placeholderRoutes: readonly [string, string][] = [
   [googleRegisterRoute, 'Sign In'],
-  [withdrawalRequestRoute, 'Withdrawal'],
 ];
 
 registerRoute(comingSoonRoute, ComingSoonRoute);
