@@ -31,6 +31,13 @@ export interface AppConfigValues {
   defaultPlayerPictureUrl: string;
   placeholderImageHost: string;
   logLevel: string;
+  /** The largest reply body the app reads, in bytes; anything larger is refused as malformed. */
+  maxReplyBytes: number;
+}
+
+function byteCount(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && /^\d+$/.test(value) && n > 0 ? n : fallback;
 }
 
 export const AppConfig: AppConfigValues = {
@@ -73,4 +80,5 @@ export const AppConfig: AppConfigValues = {
   ),
   placeholderImageHost: setting(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST, 'placeholder.example.com'),
   logLevel: setting(process.env.EXPO_PUBLIC_LOG_LEVEL, ''),
+  maxReplyBytes: byteCount(process.env.EXPO_PUBLIC_MAX_REPLY_BYTES, 4 * 1024 * 1024),
 };

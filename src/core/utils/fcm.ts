@@ -15,6 +15,7 @@ import {
 } from '../../platform/local_notifications';
 import { pushMessaging, type RemoteMessage, type RemoteNotification } from '../../platform/push_messaging';
 import { ChangePageRoute } from '../widgets/change_page_route';
+import { BodyTooLarge, readCappedBytes } from './capped_body';
 import { Logger, errorKind } from './logger';
 
 const log = Logger.get('Fcm');
@@ -218,35 +219,6 @@ export interface PictureLimits {
 
 const isHttpsAddress = (address: string): boolean => /^https:\/\/[^/?#@\s]+([/?#]\S*)?$/i.test(address);
 
-async function readCapped(response: Response, maxBytes: number): Promise<Uint8Array> {
-  const stream = response.body;
-  if (stream === null || typeof stream.getReader !== 'function') {
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    if (bytes.length > maxBytes) throw new PictureDownloadError('picture too large');
-    return bytes;
-  }
-  const reader = stream.getReader();
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    total += value.length;
-    if (total > maxBytes) {
-      void reader.cancel().catch(() => undefined);
-      throw new PictureDownloadError('picture too large');
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(total);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
-}
-
 /**
  * Fetches a push picture: https only, no credentials or referrer, at most `maxBytes`, within
  * `timeoutMs`. Never through the app's HTTP layer, whose headers must not reach a foreign host.
@@ -269,11 +241,10 @@ export async function downloadPicture(
     if (response.url !== '' && !isHttpsAddress(response.url))
       throw new PictureDownloadError('redirected off https');
     if (!response.ok) throw new PictureDownloadError(`status ${response.status}`);
-    const declared = Number(response.headers.get('content-length') ?? NaN);
-    if (Number.isFinite(declared) && declared > maxBytes) throw new PictureDownloadError('picture too large');
-    return await readCapped(response, maxBytes);
+    return await readCappedBytes(response, maxBytes);
   } catch (e) {
     if (e instanceof PictureDownloadError) throw e;
+    if (e instanceof BodyTooLarge) throw new PictureDownloadError('picture too large');
     throw new PictureDownloadError(controller.signal.aborted ? 'timed out' : 'request failed');
   } finally {
     clearTimeout(timer);

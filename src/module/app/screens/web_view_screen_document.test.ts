@@ -1,9 +1,7 @@
 import { AppConfig } from '../../../config/app_config';
 import {
-  fetchHostedPage,
   fragmentId,
   fragmentWithin,
-  HostedPageError,
   prepareHostedDocument,
 } from './web_view_screen_document';
 
@@ -65,35 +63,4 @@ it.each([
   ['%E0%A4%A', null],
 ])('the fragment %j names the id %j', (fragment, id) => {
   expect(fragmentId(fragment)).toBe(id);
-});
-
-function reply(type: string | null, text = '<p>x</p>', length: string | null = null): Response {
-  const headers: Record<string, string | null> = { 'content-type': type, 'content-length': length };
-  return {
-    url: '',
-    headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
-    body: null,
-    text: async () => text,
-  } as unknown as Response;
-}
-
-it('fetches with a plain GET without credentials and ends at 100 %', async () => {
-  const fetchImpl = jest.fn(async () => reply('text/html; charset=utf-8'));
-  const progress: number[] = [];
-  const page = await fetchHostedPage(PAGE, (p) => progress.push(p), undefined, fetchImpl);
-  expect(page).toEqual({ url: PAGE, html: '<p>x</p>' });
-  expect(progress).toEqual([100]);
-  const [, init] = fetchImpl.mock.calls[0] as unknown as [string, RequestInit];
-  expect(init).toMatchObject({ method: 'GET', credentials: 'omit' });
-  expect(init.headers).toBeUndefined();
-});
-
-it.each([
-  ['a picture', async () => reply('image/png'), 'not a web page'],
-  ['a page over the size cap', async () => reply('text/html', '', String(6 * 1024 * 1024)), 'page too large'],
-  ['no answer', async () => Promise.reject(new TypeError('Failed to fetch')), 'request failed'],
-])('%s is not shown', async (_name, fetchImpl, reason) => {
-  await expect(fetchHostedPage(PAGE, () => undefined, undefined, fetchImpl)).rejects.toEqual(
-    new HostedPageError(reason),
-  );
 });

@@ -3,13 +3,14 @@
 // or leave the frame by itself, and given a base address so that its links and pictures
 // resolve against where it came from.
 
+import { BodyTooLarge, declaredLength, readCappedText } from '../../../core/utils/capped_body';
 import { navigationDecision } from './web_view_screen_rules';
 
 export const HOSTED_PAGE_TIMEOUT_MS = 30000;
 export const HOSTED_PAGE_MAX_BYTES = 5 * 1024 * 1024;
 
 export interface HostedDocument {
-  /** Where the page came from, after redirects. */
+  /** Where the page came from. */
   url: string;
   html: string;
 }
@@ -26,7 +27,8 @@ const HTML_TYPES = /^\s*(text\/html|application\/xhtml\+xml)\b/i;
 
 /**
  * Fetches a page with a plain GET (no credentials, no extra headers), reporting the percent
- * received when the size is known, and 100 once it is all in.
+ * received when the size is known, and 100 once it is all in. A redirect is not followed: the
+ * web view shows only what the page's own address serves.
  */
 export async function fetchHostedPage(
   url: string,
@@ -41,55 +43,36 @@ export async function fetchHostedPage(
   try {
     let response: Response;
     try {
-      response = await fetchImpl(url, { method: 'GET', credentials: 'omit', signal: controller.signal });
+      response = await fetchImpl(url, {
+        method: 'GET',
+        credentials: 'omit',
+        redirect: 'manual',
+        signal: controller.signal,
+      });
     } catch {
       throw new HostedPageError(controller.signal.aborted ? 'timed out' : 'request failed');
     }
+    // A browser hides a refused redirect behind an opaque reply of status 0.
+    if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400))
+      throw new HostedPageError('redirected');
     const type = response.headers.get('content-type') ?? 'text/html';
     if (!HTML_TYPES.test(type)) throw new HostedPageError('not a web page');
-    const total = Number(response.headers.get('content-length') ?? NaN);
-    if (Number.isFinite(total) && total > HOSTED_PAGE_MAX_BYTES) throw new HostedPageError('page too large');
-    const text = await readText(response, Number.isFinite(total) && total > 0 ? total : null, onProgress);
+    const total = declaredLength(response);
+    let text: string;
+    try {
+      text = await readCappedText(response, HOSTED_PAGE_MAX_BYTES, (received) => {
+        if (total !== null && total > 0) onProgress(Math.min(99, Math.floor((received / total) * 100)));
+      });
+    } catch (e) {
+      if (e instanceof BodyTooLarge) throw new HostedPageError('page too large');
+      throw new HostedPageError(controller.signal.aborted ? 'timed out' : 'request failed');
+    }
     onProgress(100);
-    return { url: response.url === '' ? url : response.url, html: text };
+    return { url, html: text };
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', abort);
   }
-}
-
-async function readText(
-  response: Response,
-  total: number | null,
-  onProgress: (percent: number) => void,
-): Promise<string> {
-  const stream = response.body;
-  if (stream === null || typeof stream.getReader !== 'function') {
-    const text = await response.text();
-    if (text.length > HOSTED_PAGE_MAX_BYTES) throw new HostedPageError('page too large');
-    return text;
-  }
-  const reader = stream.getReader();
-  const decoder = new TextDecoder();
-  let received = 0;
-  let text = '';
-  for (;;) {
-    let chunk: ReadableStreamReadResult<Uint8Array>;
-    try {
-      chunk = await reader.read();
-    } catch {
-      throw new HostedPageError('request failed');
-    }
-    if (chunk.done) break;
-    received += chunk.value.length;
-    if (received > HOSTED_PAGE_MAX_BYTES) {
-      void reader.cancel().catch(() => undefined);
-      throw new HostedPageError('page too large');
-    }
-    text += decoder.decode(chunk.value, { stream: true });
-    if (total !== null) onProgress(Math.min(99, Math.floor((received / total) * 100)));
-  }
-  return text + decoder.decode();
 }
 
 /** Scripts are refused by the frame's sandbox as well; this is the second lock. */
