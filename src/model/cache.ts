@@ -86,10 +86,27 @@ function decodeStored(text: string): Stored {
   return text;
 }
 
+/**
+ * One secret as the secure store gives it. A secret the keystore cannot decrypt (a restored
+ * backup, a changed lock screen) is dropped, so the rest of the store still loads and the
+ * user is simply logged out.
+ */
+async function readSecret(name: string): Promise<readonly [string, string | null]> {
+  try {
+    return [name, await secureStore().getItem(name)];
+  } catch (error) {
+    log.severe(`the stored "${name}" could not be read and is dropped (${errorKind(error)})`);
+    void secureStore()
+      .deleteItem(name)
+      .catch(() => undefined);
+    return [name, null];
+  }
+}
+
 async function loadFromDevice(): Promise<void> {
   const [pairs, secrets] = await Promise.all([
     AsyncStorage.multiGet(preferenceNames),
-    Promise.all(secretNames.map(async (name) => [name, await secureStore().getItem(name)] as const)),
+    Promise.all(secretNames.map(readSecret)),
   ]);
   for (const [name, text] of [...pairs, ...secrets]) {
     if (text !== null && text !== undefined && !changedBeforeLoad.has(name))

@@ -28,10 +28,12 @@ const defaultLogout: SessionLogout = async () => {
 let notice: SessionExpiredNotice = defaultNotice;
 let logout: SessionLogout = defaultLogout;
 
-// Each end of the session starts a new epoch. A reply to a request sent in an epoch that has
-// already ended does not end the session again, so concurrent replies log out once.
+// Every session opened and every session ended starts a new epoch. A session code ends only the
+// epoch its request was sent in: concurrent replies log out once, and a late reply to a request
+// sent before a sign-in (or before a logout) cannot end the session that followed.
 let epoch = 0;
-let gateOpenedInEpoch = -1;
+let lastEndedEpoch = -1;
+let gateOpenedForEpoch = -1;
 
 export function setSessionExpiredNotice(fn: SessionExpiredNotice | null): void {
   notice = fn ?? defaultNotice;
@@ -46,6 +48,11 @@ export function sessionEpoch(): number {
   return epoch;
 }
 
+/** A session opens or is left: replies to requests sent before this no longer end a session. */
+export function startSessionEpoch(): void {
+  epoch += 1;
+}
+
 /**
  * Ends the session for a reply to a request sent in `sentInEpoch`: shows the notice, starts the
  * logout (not awaited) and, when asked, opens the sign-up gate unless it is the current route.
@@ -57,6 +64,7 @@ export function endSession(
   opensGate: boolean,
 ): void {
   if (sentInEpoch === epoch) {
+    lastEndedEpoch = epoch;
     epoch += 1;
     log.info('session ended by the server');
     try {
@@ -67,12 +75,12 @@ export function endSession(
     logout().catch((e: unknown) => {
       log.shout('logout after session expiry failed', e instanceof Error ? e.name : undefined);
     });
-  } else if (sentInEpoch !== epoch - 1) {
-    return; // the session was ended twice since this request was sent
+  } else if (sentInEpoch !== lastEndedEpoch) {
+    return; // the session this request was sent in is gone, and another one may be open
   }
   // A GET reply may have ended the epoch without the gate; a POST of the same epoch still opens it.
-  if (opensGate && gateOpenedInEpoch !== epoch) {
-    gateOpenedInEpoch = epoch;
+  if (opensGate && gateOpenedForEpoch !== lastEndedEpoch) {
+    gateOpenedForEpoch = lastEndedEpoch;
     if (currentRouteName() !== googleRegisterRoute) pushRoute(googleRegisterRoute);
   }
 }
@@ -82,5 +90,6 @@ export function resetSessionExpiry(): void {
   notice = defaultNotice;
   logout = defaultLogout;
   epoch = 0;
-  gateOpenedInEpoch = -1;
+  lastEndedEpoch = -1;
+  gateOpenedForEpoch = -1;
 }

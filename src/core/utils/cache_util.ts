@@ -3,12 +3,19 @@
 
 import { Scoped } from '../../config/scoped';
 import { Auth } from '../../model/auth';
-import { Cache, CacheKeys, storedDateText } from '../../model/cache';
+import {
+  Cache,
+  type CacheDataType,
+  type CacheKey,
+  CacheKeys,
+  type CacheReadValue,
+  storedDateText,
+} from '../../model/cache';
 import { User } from '../../model/user';
 import { GoogleApi } from '../../module/auth/services/google_api';
 import { changeTopic } from '../../platform/push_messaging';
 import { CoreApi } from '../services/core_api';
-import { setSessionExpiredLogout } from '../services/session_expiry';
+import { setSessionExpiredLogout, startSessionEpoch } from '../services/session_expiry';
 import { setAppInitialData, setAppSetting } from './cache_util_settings';
 import { DeviceInfo } from './device_info';
 import { StrictParseError } from './json_reader';
@@ -32,6 +39,22 @@ function logged(what: string) {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The header entries a session adds; a logout removes these and keeps the rest. */
+const SESSION_HEADERS = ['Authorization', 'X-Localization'] as const;
+
+/** A stored value, or `absent` when the key is missing or cannot be read (logged by key name). */
+async function readKey<K extends CacheDataType>(
+  key: CacheKey<K>,
+  absent: NonNullable<CacheReadValue[K]>,
+): Promise<NonNullable<CacheReadValue[K]>> {
+  try {
+    return (await Cache.get(key)) ?? absent;
+  } catch (e) {
+    log.severe(`the stored "${key.name}" could not be read (${describe(e)}); taken as absent`);
+    return absent;
+  }
+}
+
 export class CacheUtil {
   /** The wait before the settings fetch; tests shorten it. */
   static settingsDelayMs = SETTINGS_FETCH_DELAY_MS;
@@ -39,46 +62,18 @@ export class CacheUtil {
   static readonly setAppSetting = setAppSetting;
   static readonly setAppInitialData = setAppInitialData;
 
-  /** Restores the stored login and flags into Scoped, schedules the settings load, and resolves to `Scoped.isLoggedIn`. */
+  /**
+   * Restores the stored login and flags into Scoped, schedules the settings load, and resolves to
+   * `Scoped.isLoggedIn`. Each key is read on its own: one that cannot be read counts as absent,
+   * and a login whose records do not read is not restored. The settings load is always scheduled.
+   */
   static async loadCachedData(): Promise<boolean> {
     let withoutAuth = true;
-    const isLoggedIn = (await Cache.get(CacheKeys.isLoggedIn)) ?? false;
-    Scoped.showOnboardingScreen = (await Cache.get(CacheKeys.showOnboardingScreen)) ?? true;
-
-    // The app never writes these three; a store that holds them overrides the build's consumer entries.
-    const appKey = (await Cache.get(CacheKeys.appKey)) ?? '';
-    const appSecret = (await Cache.get(CacheKeys.appSecret)) ?? '';
-    const deviceId = (await Cache.get(CacheKeys.deviceId)) ?? '';
-    if (appKey !== '' && appSecret !== '') {
-      Scoped.headers.consumer_key = appKey;
-      Scoped.headers.consumer_secret = appSecret;
-      if (deviceId !== '') {
-        Scoped.headers.consumer_device_id = deviceId;
-        Scoped.headers.consumer_nonce = '';
-        Scoped.deviceId = deviceId;
-      }
+    try {
+      withoutAuth = !(await restoreStoredData());
+    } finally {
+      setTimeout(() => void CacheUtil.loadDefaultSettingVoid(withoutAuth), 0);
     }
-
-    const token = (await Cache.get(CacheKeys.authorizationToken)) ?? '';
-    const referralCode = (await Cache.get(CacheKeys.autoReferralCode)) ?? '';
-    if (referralCode !== '') Scoped.autoReferralCode = referralCode;
-
-    if (isLoggedIn && token !== '') {
-      const auth = await Cache.get(CacheKeys.auth);
-      if (auth !== null && auth !== undefined && auth !== '') {
-        Scoped.isLoggedIn = true;
-        Scoped.authorizationToken = token;
-        Scoped.headers.Authorization = token;
-        if ((await Cache.get(CacheKeys.isActive)) === true) Scoped.isActive = true;
-        Scoped.auth = Auth.fromJson(auth, 'auth');
-        void Cache.set(CacheKeys.userData, Scoped.auth.user);
-        const userData = await Cache.get(CacheKeys.userData);
-        if (userData !== null && userData !== undefined) Scoped.user = User.fromJson(userData, 'userData');
-        withoutAuth = false;
-      }
-    }
-
-    setTimeout(() => void CacheUtil.loadDefaultSettingVoid(withoutAuth), 0);
     log.fine(`stored login restored: ${Scoped.isLoggedIn}`);
     return Scoped.isLoggedIn;
   }
@@ -115,6 +110,8 @@ export class CacheUtil {
         log.warning('Auth data is empty. Cannot proceed.');
         return false;
       }
+      // A late session code to a request sent before this sign-in must not end it.
+      startSessionEpoch();
       const user = auth.user;
       Scoped.user = user;
       Scoped.authorizationToken = auth.accessToken;
@@ -151,23 +148,36 @@ export class CacheUtil {
     }
   }
 
-  /** The logout, strictly in this order; a failure to clear the store or rebuild the device data stops it there. */
+  /**
+   * The logout, in its fixed order. The device data and the consumer headers are rebuilt whatever
+   * the store does, so requests keep working; a store that could not be cleared is reported at the end.
+   */
   static async clearCachedData(): Promise<void> {
+    startSessionEpoch();
     const memberCode = Scoped.user?.memberCode ?? null;
     // A user restored from the store has no member code until the token check replaces it.
     if (memberCode !== null) changeTopic('unsubscribe', memberCode);
     CacheUtil.resetScopedData();
-    await Cache.clearCachedData();
+    let storeFailure: unknown = null;
+    try {
+      await Cache.clearCachedData();
+    } catch (e) {
+      log.shout(`the stored login could not be cleared (${describe(e)})`);
+      storeFailure = e;
+    }
     await DeviceInfo.initPlatformState();
     changeTopic('unsubscribe', 'active');
     changeTopic('unsubscribe', 'registered');
     changeTopic('subscribe', 'general');
+    if (storeFailure !== null) throw storeFailure;
     log.fine('logged out');
   }
 
-  /** Empties the session fields of Scoped. */
+  /** Empties the session fields of Scoped; the device and consumer headers stay. */
   static resetScopedData(): void {
-    Scoped.headers = {};
+    const headers = { ...Scoped.headers };
+    for (const name of SESSION_HEADERS) delete headers[name];
+    Scoped.headers = headers;
     Scoped.user = null;
     Scoped.auth = null;
     Scoped.isLoggedIn = false;
@@ -176,6 +186,56 @@ export class CacheUtil {
     Scoped.txnToken = '';
     Scoped.autoReferralCode = null;
   }
+}
+
+/** The flags, the stored consumer entries and the login into Scoped; true when a login was restored. */
+async function restoreStoredData(): Promise<boolean> {
+  const isLoggedIn = await readKey(CacheKeys.isLoggedIn, false);
+  Scoped.showOnboardingScreen = await readKey(CacheKeys.showOnboardingScreen, true);
+
+  // The app never writes these three; a store that holds them overrides the build's consumer entries.
+  const appKey = await readKey(CacheKeys.appKey, '');
+  const appSecret = await readKey(CacheKeys.appSecret, '');
+  const deviceId = await readKey(CacheKeys.deviceId, '');
+  if (appKey !== '' && appSecret !== '') {
+    Scoped.headers.consumer_key = appKey;
+    Scoped.headers.consumer_secret = appSecret;
+    if (deviceId !== '') {
+      Scoped.headers.consumer_device_id = deviceId;
+      Scoped.headers.consumer_nonce = '';
+      Scoped.deviceId = deviceId;
+    }
+  }
+
+  const token = await readKey(CacheKeys.authorizationToken, '');
+  const referralCode = await readKey(CacheKeys.autoReferralCode, '');
+  if (referralCode !== '') Scoped.autoReferralCode = referralCode;
+
+  if (!isLoggedIn || token === '') return false;
+  const stored = await readKey(CacheKeys.auth, '');
+  if (stored === '') return false;
+  let auth: Auth;
+  try {
+    auth = Auth.fromJson(stored, 'auth');
+  } catch (e) {
+    log.severe(`the stored "auth" does not read (${describe(e)}); the login is not restored`);
+    return false;
+  }
+  Scoped.isLoggedIn = true;
+  Scoped.authorizationToken = token;
+  Scoped.headers.Authorization = token;
+  if ((await readKey(CacheKeys.isActive, false)) === true) Scoped.isActive = true;
+  Scoped.auth = auth;
+  void Cache.set(CacheKeys.userData, auth.user);
+  const userData = await readKey(CacheKeys.userData, '');
+  if (userData !== '') {
+    try {
+      Scoped.user = User.fromJson(userData, 'userData');
+    } catch (e) {
+      log.severe(`the stored "userData" does not read (${describe(e)})`);
+    }
+  }
+  return true;
 }
 
 // The HTTP layer ends the session through this logout; it does not import the session code itself.
