@@ -28,4 +28,17 @@ describe('start-up steps', () => {
       ['offline', false, 'string'],
     ]);
   });
+
+  it('a step that never settles is reported once its time is up, and the next one runs', async () => {
+    const order: string[] = [];
+    await runStartupSteps(
+      [
+        { name: 'stuck', run: () => new Promise(() => {}) },
+        { name: 'next', run: () => void order.push('next') },
+      ],
+      20,
+    );
+    expect(order).toEqual(['next']);
+    expect(crashes.reports.map((r) => (r.error as Error).name)).toEqual(['TimeLimitExceeded']);
+  });
 });

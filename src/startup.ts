@@ -1,7 +1,9 @@
-// The start-up body: named steps run strictly in order, each awaited. A step that fails is
-// reported to crash reporting and the next one still runs, so the app never stays without a root.
+// The start-up body: named steps run strictly in order, each awaited. A step that fails, or does
+// not settle within its time limit, is reported to crash reporting and the next one still runs,
+// so the app never stays without a root.
 import { crashReporting } from './platform/crash_reporting';
 import { Logger, errorKind } from './core/utils/logger';
+import { withinTimeLimit } from './core/utils/time_limit';
 
 const log = Logger.get('Main');
 
@@ -10,10 +12,16 @@ export interface StartupStep {
   run(): unknown;
 }
 
-export async function runStartupSteps(steps: readonly StartupStep[]): Promise<void> {
+/** How long one start-up step may take before start-up goes on without it. */
+export const STARTUP_STEP_TIME_LIMIT_MS = 10_000;
+
+export async function runStartupSteps(
+  steps: readonly StartupStep[],
+  timeLimitMs = STARTUP_STEP_TIME_LIMIT_MS,
+): Promise<void> {
   for (const step of steps) {
     try {
-      await step.run();
+      await withinTimeLimit(() => step.run(), timeLimitMs, `start-up step "${step.name}"`);
     } catch (error) {
       log.shout(`start-up step "${step.name}" failed`, errorKind(error));
       await reportError(error);

@@ -26,6 +26,7 @@ const build: AndroidBuildData = {
 };
 
 const refused = () => Promise.reject(new Error('refused'));
+const neverAnswers = () => new Promise<never>(() => {});
 
 function facts(over: Partial<DeviceFacts> = {}, data: Partial<AndroidBuildData> = {}): DeviceFacts {
   return {
@@ -48,6 +49,7 @@ beforeEach(() => {
   resetScoped();
   setDeviceFactsForTests(facts());
   setAdvertisingIdForTests(adId());
+  DeviceInfo.factTimeLimitMs = 20;
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 412, height: 915, scale: 2, fontScale: 1 });
 });
 
@@ -108,6 +110,20 @@ describe('DeviceInfo.initPlatformState', () => {
     ],
     ['a failed advertising-id call', 'device_advertising_id', '', adId({ advertisingId: refused }), facts()],
     [
+      'an advertising-id call that never answers',
+      'device_advertising_id',
+      '',
+      adId({ advertisingId: neverAnswers }),
+      facts(),
+    ],
+    [
+      'a limit flag call that never answers',
+      'device_limit_ad_tracking',
+      'false',
+      adId({ isLimitAdTrackingEnabled: neverAnswers }),
+      facts(),
+    ],
+    [
       'a failed limit flag call',
       'device_limit_ad_tracking',
       'false',
@@ -122,6 +138,13 @@ describe('DeviceInfo.initPlatformState', () => {
       adId(),
       facts({ androidId: refused }),
     ],
+    [
+      'an android-id call that never answers',
+      'consumer_device_id',
+      'Failed to get Android ID.',
+      adId(),
+      facts({ androidId: neverAnswers }),
+    ],
   ])('%s gives %s = %j, the same in the header', async (_case, key, expected, ad, device) => {
     setAdvertisingIdForTests(ad);
     setDeviceFactsForTests(device);
@@ -133,6 +156,8 @@ describe('DeviceInfo.initPlatformState', () => {
   it.each([
     ['package information', facts({ packageVersion: refused })],
     ['build data', facts({ buildData: refused })],
+    ['package information that never comes', facts({ packageVersion: neverAnswers })],
+    ['build data that never comes', facts({ buildData: neverAnswers })],
   ])('a refused %s gives the failure map and leaves headers and version alone', async (_case, device) => {
     Scoped.headers = { Authorization: 'Bearer x' };
     Scoped.appVersion = '1.0.0';

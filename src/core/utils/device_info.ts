@@ -6,8 +6,9 @@ import { AppConfig } from '../../config/app_config';
 import { Scoped } from '../../config/scoped';
 import { advertisingIdSource } from '../../platform/advertising_id';
 import { type AndroidBuildData, deviceFacts } from '../../platform/device_facts';
-import { Logger } from './logger';
+import { Logger, errorKind } from './logger';
 import { valueText } from './json_reader';
+import { withinTimeLimit } from './time_limit';
 
 const log = Logger.get('Device Info');
 
@@ -20,6 +21,14 @@ export const UNKNOWN_ANDROID_ID = 'Unknown ID';
 export const FAILED_ANDROID_ID = 'Failed to get Android ID.';
 
 export type DeviceType = 'tablet' | 'mobile';
+
+/** How long one platform call for a device fact may take; past it the call counts as failed. */
+export const DEVICE_FACT_TIME_LIMIT_MS = 3000;
+
+/** A platform call for a device fact, failing once it has taken too long. */
+function fact<T>(call: () => Promise<T>, what: string): Promise<T> {
+  return withinTimeLimit(call, DeviceInfo.factTimeLimitMs, what);
+}
 
 export interface ScreenSize {
   width: number;
@@ -70,27 +79,27 @@ function buildDeviceMap(build: AndroidBuildData, readings: DeviceReadings): Reco
 
 async function readAdvertisingId(): Promise<string | null> {
   try {
-    return await advertisingIdSource().advertisingId();
-  } catch {
-    log.warning('advertising id unavailable');
+    return await fact(() => advertisingIdSource().advertisingId(), 'advertising id');
+  } catch (e) {
+    log.warning(`advertising id unavailable (${errorKind(e)})`);
     return '';
   }
 }
 
 async function readLimitAdTracking(): Promise<boolean> {
   try {
-    return await advertisingIdSource().isLimitAdTrackingEnabled();
-  } catch {
-    log.warning('limit-ad-tracking flag unavailable');
+    return await fact(() => advertisingIdSource().isLimitAdTrackingEnabled(), 'limit-ad-tracking flag');
+  } catch (e) {
+    log.warning(`limit-ad-tracking flag unavailable (${errorKind(e)})`);
     return false;
   }
 }
 
 async function readAndroidId(): Promise<string> {
   try {
-    return (await deviceFacts().androidId()) ?? UNKNOWN_ANDROID_ID;
-  } catch {
-    log.warning('android id unavailable');
+    return (await fact(() => deviceFacts().androidId(), 'android id')) ?? UNKNOWN_ANDROID_ID;
+  } catch (e) {
+    log.warning(`android id unavailable (${errorKind(e)})`);
     return FAILED_ANDROID_ID;
   }
 }
@@ -106,7 +115,7 @@ async function readDeviceMap(): Promise<
 > {
   let versionName: string;
   try {
-    versionName = await deviceFacts().packageVersion();
+    versionName = await fact(() => deviceFacts().packageVersion(), 'package version');
   } catch {
     return refused();
   }
@@ -116,7 +125,7 @@ async function readDeviceMap(): Promise<
   const { width, height } = Dimensions.get('window');
   let build: AndroidBuildData;
   try {
-    build = await deviceFacts().buildData();
+    build = await fact(() => deviceFacts().buildData(), 'build data');
   } catch {
     return refused();
   }
@@ -125,6 +134,9 @@ async function readDeviceMap(): Promise<
 }
 
 export class DeviceInfo {
+  /** The time limit of each platform call; tests shorten it. */
+  static factTimeLimitMs = DEVICE_FACT_TIME_LIMIT_MS;
+
   /** Builds the device map into `Scoped.deviceInfo` and sets the consumer headers. */
   static async initPlatformState(): Promise<void> {
     const read = await readDeviceMap();

@@ -6,7 +6,15 @@ import { navigatorRef } from '../../../routs';
 import { act, fireEvent, renderInApp, screen } from '../../../test_support/render';
 import { OnboardingScreen } from '../../onboarding/screens/onboarding_screen';
 import { homeRoute, onboardingRoute } from '../../shell_route_names';
-import { elasticOut, getCachedData, pickStartRoute, SplashScreen, type StartRouteSources } from './splash_screen';
+import {
+  elasticOut,
+  getCachedData,
+  pickStartRoute,
+  splashLimits,
+  SPLASH_STEP_TIME_LIMIT_MS,
+  SplashScreen,
+  type StartRouteSources,
+} from './splash_screen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 
@@ -138,6 +146,24 @@ describe('the splash', () => {
       await getCachedData((s) => shown.push(s));
     });
     expect(shown).toEqual(['Loading cache..', 'Cache loaded...']);
+  });
+
+  it.each([
+    ['device data', () => jest.spyOn(DeviceInfo, 'initPlatformState')],
+    ['stored login', () => jest.spyOn(CacheUtil, 'loadCachedData')],
+  ])('%s that never comes still leaves the logo', async (_what, spy) => {
+    Scoped.deviceInfo = null;
+    splashLimits.stepMs = 20;
+    const hanging = (spy() as jest.SpyInstance).mockReturnValue(new Promise(() => {}));
+    try {
+      renderSplash();
+      await act(() => new Promise((r) => setTimeout(r, 60)));
+      await settle();
+      expect(currentRoute()?.name).toBe(onboardingRoute);
+    } finally {
+      hanging.mockRestore();
+      splashLimits.stepMs = SPLASH_STEP_TIME_LIMIT_MS;
+    }
   });
 
   it('a login that cannot be restored still leaves the logo', async () => {

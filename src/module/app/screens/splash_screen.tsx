@@ -9,6 +9,7 @@ import { CacheUtil } from '../../../core/utils/cache_util';
 import { DeviceInfo } from '../../../core/utils/device_info';
 import { StrictParseError } from '../../../core/utils/json_reader';
 import { Logger, errorKind } from '../../../core/utils/logger';
+import { withinTimeLimit } from '../../../core/utils/time_limit';
 import { ChangePageRoute } from '../../../core/widgets/change_page_route';
 import { reportError } from '../../../startup';
 import { appImage, registerAppImage } from '../../../widgets/app_images';
@@ -19,6 +20,12 @@ const log = Logger.get('Splash Screen');
 
 export const SPLASH_LOGO_IMAGE = 'assets/images/logo.png';
 registerAppImage(SPLASH_LOGO_IMAGE, require('../../../../assets/images/logo.png'));
+
+/** How long building the device data, or restoring the login, may take before the app goes on. */
+export const SPLASH_STEP_TIME_LIMIT_MS = 20_000;
+
+/** The time limit of each loading step; tests shorten it. */
+export const splashLimits = { stepMs: SPLASH_STEP_TIME_LIMIT_MS };
 
 /** The logo grows to its size over this time. */
 export const SPLASH_ANIMATION_MS = 2000;
@@ -88,14 +95,15 @@ function describe(e: unknown): string {
  * failure of either step is reported and the app goes on, so it never stays on the logo.
  */
 export async function getCachedData(showStatus: (status: string) => void): Promise<void> {
+  const timeLimitMs = splashLimits.stepMs;
   try {
     if (Scoped.deviceInfo === null) {
       showStatus('Loading, Device Info...');
-      await DeviceInfo.initPlatformState();
+      await withinTimeLimit(() => DeviceInfo.initPlatformState(), timeLimitMs, 'device data');
       showStatus('Device Info loaded...');
     }
     showStatus('Loading cache..');
-    await CacheUtil.loadCachedData();
+    await withinTimeLimit(() => CacheUtil.loadCachedData(), timeLimitMs, 'stored login');
     showStatus('Cache loaded...');
   } catch (e) {
     log.shout(`start-up data failed: ${describe(e)}`);
