@@ -13,6 +13,8 @@ const config: ExpoConfig = {
   android: {
     package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.example.cricketline',
     versionCode: 1,
+    // The preference store holds the signed-in user's record; it must not travel in device backups.
+    allowBackup: false,
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
 };

@@ -8,8 +8,10 @@ interface WebViewProps {
   source: { uri: string };
   javaScriptEnabled?: boolean;
   originWhitelist?: string[];
-  onMessage?: unknown;
+  onMessage?: (event: { nativeEvent: { data: string } }) => void;
   injectedJavaScript?: unknown;
+  injectedJavaScriptBeforeContentLoaded?: string;
+  injectedJavaScriptBeforeContentLoadedForMainFrameOnly?: boolean;
   onLoadProgress(event: { nativeEvent: { progress: number } }): void;
   onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean }): boolean;
 }
@@ -26,6 +28,7 @@ jest.mock('react-native-webview', () => {
 });
 
 const PAGE = 'https://pages.example.com/privacy.html';
+const BLOCKED_WATCH = 'https://www.videos.example/watch?v=1';
 
 function webView(): WebViewProps {
   if (mockWebView.props === null) throw new Error('no web view');
@@ -42,12 +45,39 @@ beforeEach(() => {
   AppConfig.blockedNavigationPrefix = 'https://www.videos.example/';
 });
 
-it('opened without a title is titled "Web View", and loads its address with scripts allowed and no bridge', () => {
+it('opened without a title is titled "Web View", and loads its address with scripts allowed', () => {
   renderInApp(<WebViewScreen url={PAGE} />);
   expect(screen.getByRole('header')).toHaveTextContent('Web View');
-  expect(webView()).toMatchObject({ source: { uri: PAGE }, javaScriptEnabled: true, originWhitelist: ['*'] });
-  expect(webView().onMessage).toBeUndefined();
+  expect(webView()).toMatchObject({
+    source: { uri: PAGE },
+    javaScriptEnabled: true,
+    originWhitelist: ['*'],
+    injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
+  });
   expect(webView().injectedJavaScript).toBeUndefined();
+});
+
+// The token our tap script in the top page reports with.
+const tapToken = () => /var token = "([0-9a-f]+)"/.exec(webView().injectedJavaScriptBeforeContentLoaded ?? '')?.[1];
+const tap = (message: unknown) =>
+  act(() => webView().onMessage?.({ nativeEvent: { data: JSON.stringify(message) } }));
+
+it.each([
+  ['a tap report of the page', (token: string) => ({ kind: 'link-tap', token, href: 'tel:+100' }), 1],
+  ['a report with another token', () => ({ kind: 'link-tap', token: 'forged', href: 'tel:+100' }), 0],
+  ['a report of another kind', (token: string) => ({ kind: 'open', token, href: 'tel:+100' }), 0],
+  ['a report of a blocked address', (token: string) => ({ kind: 'link-tap', token, href: BLOCKED_WATCH }), 0],
+])('%s opens an outside app %d times', async (_name, message, outside) => {
+  const launch = jest.spyOn(Widgets, 'launchURL').mockResolvedValue(true);
+  try {
+    renderInApp(<WebViewScreen url={PAGE} />);
+    const token = tapToken();
+    expect(token).toMatch(/^[0-9a-f]{32}$/);
+    await tap(message(token as string));
+    expect(launch).toHaveBeenCalledTimes(outside);
+  } finally {
+    launch.mockRestore();
+  }
 });
 
 it('shows the loader with the percent until the page is in, and not again for later loads', () => {
@@ -62,12 +92,18 @@ it('shows the loader with the percent until the page is in, and not again for la
   expect(screen.queryByTestId('loader')).toBeNull();
 });
 
+// The Android web view names no frame (undefined): such a navigation never opens an outside app.
 it.each([
   ['https://www.videos.example/watch?v=1', true, false, 0],
   ['https://www.videos.example/embed/1', false, false, 0],
   ['https://pages.example.com/terms.html', true, true, 0],
+  ['https://pages.example.com/terms.html', undefined, true, 0],
   ['https://elsewhere.example/page', true, false, 1],
+  ['https://elsewhere.example/page', undefined, false, 0],
   ['https://elsewhere.example/map', false, true, 0],
+  ['tel:+100', true, false, 1],
+  ['tel:+100', false, false, 0],
+  ['mailto:a@example.com', undefined, false, 0],
   ['intent://scan#Intent;end', true, false, 0],
   ['file:///sdcard/x.html', true, false, 0],
   ['javascript:alert(1)', true, false, 0],

@@ -6,7 +6,7 @@ import { light } from '../../../core/themes/theme';
 import { Loader } from '../../../widgets/loader';
 import { buildAppBar } from '../../../widgets/app_bar';
 import { HostedPage } from './web_view_screen_page';
-import { allowNavigation, isLoadableAddress, progressText } from './web_view_screen_rules';
+import { allowNavigation, isLoadableAddress, type NavigationFrame, progressText } from './web_view_screen_rules';
 import { PageNotAvailable } from './web_view_screen_unavailable';
 
 export interface WebViewScreenProps {
@@ -29,7 +29,7 @@ export function WebViewScreen({ title, url }: WebViewScreenProps) {
     if (percent >= 100) setLoading(false);
   }, []);
   const onNavigation = useCallback(
-    (address: string, isTopFrame: boolean) => allowNavigation(address, pageUrl, isTopFrame),
+    (address: string, frame: NavigationFrame) => allowNavigation(address, pageUrl, frame),
     [pageUrl],
   );
 

@@ -101,7 +101,7 @@ export function prepareHostedDocument(html: string, documentUrl: string, pageUrl
       el.remove();
       continue;
     }
-    if (navigationDecision(resolved, pageUrl, { isTopFrame: false }) !== 'load') el.remove();
+    if (navigationDecision(resolved, pageUrl, { frame: 'inner' }) !== 'load') el.remove();
   }
   for (const el of Array.from(doc.querySelectorAll('*'))) {
     for (const attr of Array.from(el.attributes)) {

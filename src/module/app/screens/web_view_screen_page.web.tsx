@@ -83,7 +83,7 @@ export function HostedPage({ url, onProgress, allowNavigation }: HostedPageProps
           return;
         }
         // Later pages load without the progress veil, as in the platform's web view.
-        if (allowNavigation(address, true)) load(address, () => undefined);
+        if (allowNavigation(address, 'top')) load(address, () => undefined);
       },
       true,
     );
