@@ -31,6 +31,8 @@ export interface BackendContext {
   pushLiveScore(payload: unknown): number;
   /** The simulated live match that the live-score server follows. */
   liveMatch: LiveMatchSimulation;
+  /** The live-score server alone: its connection count and a restart as after a crash. */
+  liveScore: { connections(): number; restart(downMs: number): Promise<void> };
   /** Back to the state the dev server started with: fixtures, no sessions, no switches. */
   resetAll(): void;
 }
@@ -188,6 +190,12 @@ export interface BackendOptions {
 /** One backend: form bodies, CORS for the app's headers, consumer check, switches, then its routes. */
 export async function buildBackend(ctx: BackendContext, options: BackendOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 16 * 1024 * 1024 });
+  // A backend that is down answers nothing, not even the browser's preflight.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!ctx.switches.down || isDevPath(pathOf(request))) return;
+    reply.hijack();
+    request.raw.socket.destroy();
+  });
   await app.register(formbody, { parser: parseForm });
   await app.register(cors, {
     origin: true,

@@ -301,4 +301,34 @@ describe('live-score socket', () => {
     expect(reply.body.data).toEqual({ delivered: 1 });
     expect(await received).toEqual(push);
   });
+
+  it('a restart drops the sockets as a crash does; a client that reconnects gets pushes again', async () => {
+    const socket = io(server.liveScoreUrl, {
+      transports: ['websocket'],
+      forceNew: true,
+      reconnectionDelay: 50,
+      reconnectionDelayMax: 100,
+      auth: { headers: { user: 'local-socket-user', password: 'local-socket-password' } },
+    });
+    sockets.push(socket);
+    expect(await outcome(socket)).toBe('connected');
+    const dropped = new Promise<string>((resolve) => socket.once('disconnect', resolve));
+    const back = new Promise<void>((resolve) => socket.io.once('reconnect', () => resolve()));
+    expect((await dev('/dev/live-score/restart', { downMs: 100 })).status).toBe(200);
+    // Not the server's goodbye, after which a client would stay away.
+    expect(await dropped).not.toBe('io server disconnect');
+    await back;
+    const received = new Promise((resolve) => socket.once(SCORE_EVENT, resolve));
+    expect((await dev('/dev/push', { data: {} })).body.data).toEqual({ delivered: 1 });
+    await received;
+  });
+});
+
+describe('outage', () => {
+  it('a backend that is down drops every request but its dev routes, until it is up again', async () => {
+    expect((await dev('/dev/outage', { down: true })).body.data).toEqual({ down: true });
+    await expect(post('/api/app/labels')).rejects.toThrow();
+    await dev('/dev/outage', { down: false });
+    expect((await post('/api/app/labels')).body).toMatchObject({ status: 'success' });
+  });
 });

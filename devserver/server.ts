@@ -101,6 +101,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       config,
       pushLiveScore: liveScore.push,
       liveMatch,
+      liveScore,
       resetAll() {
         resetState(state);
         liveMatch.reset();

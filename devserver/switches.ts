@@ -103,6 +103,8 @@ export function parseFaultRequest(body: unknown): { path: string; times: number;
 export class DevSwitches {
   private readonly faults = new Map<string, QueuedFault[]>();
   private readonly requests = new Map<string, RecordedRequest[]>();
+  /** While set, the backend answers nothing but its dev routes: every connection is dropped. */
+  down = false;
 
   addFault(path: string, fault: Fault, times: number): void {
     const queue = this.faults.get(path) ?? [];
@@ -132,6 +134,7 @@ export class DevSwitches {
   }
 
   reset(): void {
+    this.down = false;
     this.faults.clear();
     this.requests.clear();
   }

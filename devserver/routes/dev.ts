@@ -27,6 +27,14 @@ export const devSwitchRoutes: BackendRoutes = (app, { switches, resetAll }) => {
     return success(switches.recorded(path), 'Recorded requests.');
   });
 
+  // {"down": true} takes this backend down (its dev routes stay), {"down": false} brings it back.
+  app.post('/dev/outage', async (request) => {
+    const body = (request.body ?? {}) as { down?: unknown };
+    if (typeof body.down !== 'boolean') throw badRequest('"down" must be true or false');
+    switches.down = body.down;
+    return success({ down: switches.down }, body.down ? 'Down.' : 'Up.');
+  });
+
   app.post('/dev/reset', async () => {
     resetAll();
     return success(null, 'Reset.');
@@ -107,7 +115,7 @@ function createCustomer(state: DevState, wanted: SessionRequest): Customer {
 }
 
 /** App backend: sign in without Google, and push a live score on demand. */
-export const devSessionRoutes: BackendRoutes = (app, { state, pushLiveScore, liveMatch }) => {
+export const devSessionRoutes: BackendRoutes = (app, { state, pushLiveScore, liveMatch, liveScore }) => {
   // Answers with the "data" of a successful Google sign-in, for a known customer or a new one.
   app.post('/dev/session', async (request) => {
     const wanted = readSessionRequest(request.body);
@@ -120,6 +128,20 @@ export const devSessionRoutes: BackendRoutes = (app, { state, pushLiveScore, liv
     if (typeof request.body !== 'object' || request.body === null) throw badRequest('expected a JSON object');
     return success({ delivered: pushLiveScore(request.body) }, 'Pushed.');
   });
+
+  // The live-score server alone goes down as in a crash and comes back after "downMs".
+  app.post('/dev/live-score/restart', async (request) => {
+    const body = (request.body ?? {}) as { downMs?: unknown };
+    const downMs = body.downMs ?? 0;
+    if (!Number.isInteger(downMs) || (downMs as number) < 0 || (downMs as number) > 60_000)
+      throw badRequest('"downMs" must be an integer from 0 to 60000');
+    await liveScore.restart(downMs as number);
+    return success({ connections: liveScore.connections() }, 'Restarted.');
+  });
+
+  app.get('/dev/live-score/connections', async () =>
+    success({ connections: liveScore.connections() }, 'Connections.'),
+  );
 
   // Plays the simulated live match on by some balls at once, sending their pushes.
   app.post('/dev/live/step', async (request) => {
