@@ -11,7 +11,7 @@ import { PlayInstallReferrer } from './core/utils/android_play_install_referrer'
 import './core/utils/cache_util';
 import { Fcm, registerFcmBackgroundHandler } from './core/utils/fcm';
 import { Logger, onRecord, setRootLevel } from './core/utils/logger';
-import { attachConsoleOutput } from './core/utils/logger_console';
+import { attachConsoleOutput, attachTestCapture } from './core/utils/logger_console';
 import { IronSourceManager } from './module/ads/iron_source_manager';
 import './module/cricket/competition_routes';
 import './module/cricket/match_centre_routes';
@@ -84,6 +84,7 @@ export function main(): Promise<void> {
     setRootLevel('all');
     onRecord(() => {});
     attachConsoleOutput();
+    attachTestCapture();
     // Every uncaught error and unhandled rejection from here on reaches crash reporting.
     installErrorGuard();
     started = runStartupSteps(startupSteps());

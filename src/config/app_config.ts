@@ -33,6 +33,8 @@ export interface AppConfigValues {
   logLevel: string;
   /** The largest reply body the app reads, in bytes; anything larger is refused as malformed. */
   maxReplyBytes: number;
+  /** "on" in a test build: every log record is kept where an end-to-end test can read it. */
+  logCapture: string;
 }
 
 function byteCount(value: string | undefined, fallback: number): number {
@@ -81,4 +83,5 @@ export const AppConfig: AppConfigValues = {
   placeholderImageHost: setting(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST, 'placeholder.example.com'),
   logLevel: setting(process.env.EXPO_PUBLIC_LOG_LEVEL, ''),
   maxReplyBytes: byteCount(process.env.EXPO_PUBLIC_MAX_REPLY_BYTES, 4 * 1024 * 1024),
+  logCapture: setting(process.env.EXPO_PUBLIC_LOG_CAPTURE, ''),
 };

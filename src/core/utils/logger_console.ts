@@ -1,5 +1,5 @@
 import { AppConfig } from '../../config/app_config';
-import { Level, type LevelName, onRecord } from './logger';
+import { CaptureSink, Level, type LevelName, onRecord } from './logger';
 
 /** In development, EXPO_PUBLIC_LOG_LEVEL=<level> prints records at or above it to the console. */
 export function attachConsoleOutput(levelName: string = AppConfig.logLevel): void {
@@ -11,4 +11,17 @@ export function attachConsoleOutput(levelName: string = AppConfig.logLevel): voi
     if (r.value >= Level.warning) console.warn(line);
     else console.log(line);
   });
+}
+
+/** Where a test build keeps its capture sink for an end-to-end test to read. */
+export const LOG_CAPTURE_GLOBAL = '__appLogCapture';
+
+/**
+ * In a test build (EXPO_PUBLIC_LOG_CAPTURE=on), keeps every record in a capture sink that an
+ * end-to-end test reads through `globalThis.__appLogCapture.text()`, to prove what is never logged.
+ */
+export function attachTestCapture(setting: string = AppConfig.logCapture): void {
+  if (setting !== 'on') return;
+  const sink = new CaptureSink();
+  (globalThis as Record<string, unknown>)[LOG_CAPTURE_GLOBAL] = { text: () => sink.text() };
 }

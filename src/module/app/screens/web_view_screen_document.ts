@@ -79,13 +79,18 @@ export async function fetchHostedPage(
 const CONTENT_POLICY = "script-src 'none'; object-src 'none'; form-action 'none'";
 
 /**
- * The page as the frame shows it: no scripts, refresh redirects, base elements or embedded
- * objects, no inline event handlers, no frames the web view would refuse; a base address of
+ * The page as the frame shows it: no scripts, refresh redirects, base elements, embedded
+ * objects or declarative shadow roots, no inline event handlers, no frames the web view would refuse; a base address of
  * where it came from and a content policy without scripts.
  */
 export function prepareHostedDocument(html: string, documentUrl: string, pageUrl: string): string {
   const doc = new DOMParser().parseFromString(html, 'text/html');
-  for (const el of Array.from(doc.querySelectorAll('script, noscript, base, object, embed, applet')))
+  // A declarative shadow root would hide its links from the click guard: it goes with the rest.
+  for (const el of Array.from(
+    doc.querySelectorAll(
+      'script, noscript, base, object, embed, applet, portal, template[shadowrootmode], template[shadowroot]',
+    ),
+  ))
     el.remove();
   for (const el of Array.from(doc.querySelectorAll('meta[http-equiv]'))) {
     const kind = (el.getAttribute('http-equiv') ?? '').toLowerCase();

@@ -1,8 +1,9 @@
 // The hosted page in a browser: fetched, cleaned and shown in a sandboxed frame that runs
-// no scripts, submits no forms and opens no windows. A tap on a link inside goes through the
-// screen's rules: the page's own origin loads in the frame, other web links open outside,
-// the rest is refused. A page that cannot be fetched (no network, or a host that refuses
-// other origins) offers to open it in the browser instead.
+// no scripts, submits no forms and opens no windows. A tap on any link inside (also image-map,
+// SVG and shadow-root links) goes through the screen's rules: the page's own origin loads in
+// the frame, other web links open outside, the rest is refused. Should the frame still get
+// to another document, the page is put back. A page that cannot be fetched (no network, or a
+// host that refuses other origins) offers to open it in the browser instead.
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,6 +23,35 @@ import { PageNotAvailable } from './web_view_screen_unavailable';
 export type { HostedPageProps } from './web_view_screen_page';
 
 const log = Logger.get('Web View Screen');
+
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/** The address of the first link a click went through (through shadow roots too), or null. */
+export function linkOfClick(event: Event, baseUri: string): string | null {
+  for (const node of event.composedPath()) {
+    const el = node as Element;
+    if (el.nodeType !== 1) continue;
+    const name = el.localName.toLowerCase();
+    if (name !== 'a' && name !== 'area') continue;
+    const href = el.getAttribute('href') ?? el.getAttributeNS(XLINK, 'href');
+    if (href === null) continue;
+    try {
+      return new URL(href, baseUri).href;
+    } catch {
+      return '';
+    }
+  }
+  return null;
+}
+
+// The frame shows our own document only; anything else means it was navigated away.
+function showsOwnDocument(frame: HTMLIFrameElement): boolean {
+  try {
+    return frame.contentWindow?.location.href === 'about:srcdoc';
+  } catch {
+    return false; // another origin
+  }
+}
 
 const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1, backgroundColor: '#FFFFFF' };
 
@@ -66,16 +96,22 @@ export function HostedPage({ url, onProgress, allowNavigation }: HostedPageProps
   }, [url, loadable, load, onProgress]);
 
   const onFrameLoad = useCallback(() => {
-    const doc = frame.current?.contentDocument;
-    if (doc == null || page === null) return;
+    const shown = frame.current;
+    if (shown == null || page === null) return;
+    if (!showsOwnDocument(shown)) {
+      log.warning('the hosted page left its frame; it is put back');
+      setPage((before) => (before === null ? null : { ...before, version: before.version + 1 }));
+      return;
+    }
+    const doc = shown.contentDocument;
+    if (doc == null) return;
     doc.addEventListener(
       'click',
       (event) => {
-        const target = event.target as Element | null;
-        const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (anchor == null) return;
+        const address = linkOfClick(event, page.url);
+        if (address === null) return;
         event.preventDefault();
-        const address = anchor.href;
+        if (address === '') return;
         const fragment = fragmentWithin(address, page.url);
         if (fragment !== null) {
           const id = fragment === '' ? null : fragmentId(fragment);
