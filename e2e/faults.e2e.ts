@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { linkTapScript, readLinkTap } from '../src/module/app/screens/web_view_screen_taps';
 import { appBackendUrl, appUrl, cricketDataUrl, devPost, journeyHarness, resetServers } from './support';
 
 const harness = journeyHarness();
@@ -149,6 +150,43 @@ test('a hostile hosted page cannot move the web view to another origin', async (
   await inner?.goto(`${appBackendUrl}/pages/privacy-policy.html`).catch(() => undefined);
   await heading.waitFor({ timeout: 10000 });
   await until(showsOwnDocument, 10000, 'the page back in its frame');
+  await page.context().close();
+});
+
+test("the Android web view's tap script reports real taps on every kind of link, and nothing else", async () => {
+  const page = await harness().newUser();
+  const token = '0123456789abcdef0123456789abcdef';
+  // As the platform web view does: its bridge, then our script before the page's own content.
+  await page.addInitScript(
+    'window.__taps = []; window.ReactNativeWebView = { postMessage: function (m) { window.__taps.push(m); } };',
+  );
+  await page.addInitScript(linkTapScript(token));
+  const pageUrl = 'https://pages.example/terms';
+  await page.route('https://pages.example/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: HOSTILE_PAGE.replace('</body>', '<p><a href="#end">to the end</a></p><p id="end">end</p></body>'),
+    }),
+  );
+  await page.route(`${OUTSIDE}/**`, (route) => route.abort());
+  await page.goto(pageUrl);
+  const body = page.locator('body');
+  await body.getByText('plain link').click();
+  await body.getByText('svg link').click();
+  await body.getByText('xlink link').click();
+  await body.getByAltText('image map').click();
+  await body.getByText('shadow link').click();
+  await body.getByText('to the end').click();
+  // A click the page's own script makes is not a tap (the page keeps it from navigating here).
+  await page.evaluate(
+    "document.addEventListener('click', function (e) { e.preventDefault(); }); document.querySelector('a').click();",
+  );
+  const taps = await page.evaluate(() => (window as unknown as { __taps: string[] }).__taps);
+  assert.deepEqual(
+    taps.map((t) => readLinkTap(t, token)),
+    ['plain', 'svg', 'xlink', 'area', 'shadow'].map((name) => `${OUTSIDE}/${name}`),
+  );
+  assert.ok(taps.every((t) => readLinkTap(t, 'another token') === null));
   await page.context().close();
 });
 
