@@ -17,6 +17,8 @@ export interface StandIn {
   server(): DevServer;
   /** The form fields of each request that reached the path, in the order sent. */
   arrived(path: string): Promise<[string, string][][]>;
+  /** Signs a seeded customer in the way the app ends up after a Google sign-in. */
+  signIn(email: string): Promise<void>;
 }
 
 /** Registers the hooks; `backend` is the server the app under test is pointed at. */
@@ -42,6 +44,19 @@ export function standInServers(backend: 'appBackend' | 'cricketData'): StandIn {
     server: () => {
       if (server === undefined) throw new Error('the stand-in is not started');
       return server;
+    },
+    async signIn(email) {
+      const response = await fetch(`${server?.appBackendUrl}/dev/session`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email }),
+      });
+      const { data } = (await response.json()) as {
+        data: { token_type: string; access_token: string; user: { txn_token: string } };
+      };
+      Scoped.headers.Authorization = `${data.token_type} ${data.access_token}`;
+      Scoped.txnToken = data.user.txn_token;
+      Scoped.isLoggedIn = true;
     },
     async arrived(path) {
       const response = await fetch(`${base()}/dev/requests?path=${encodeURIComponent(path)}`);

@@ -8,17 +8,7 @@ import { AccountApi } from './account_api';
 
 const standIn = standInServers('appBackend');
 
-/** Signs in as a stand-in customer: the session header and the customer's transaction token. */
-async function signIn(email = 'rahul.verma@example.com'): Promise<void> {
-  const response = await fetch(`${standIn.server().appBackendUrl}/dev/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  const { data } = (await response.json()) as { data: { token_type: string; access_token: string; user: { txn_token: string } } };
-  Scoped.headers.Authorization = `${data.token_type} ${data.access_token}`;
-  Scoped.txnToken = data.user.txn_token;
-}
+const signIn = (email = 'rahul.verma@example.com') => standIn.signIn(email);
 
 describe('AccountApi.getUserProfile', () => {
   it('takes the record over: user, stored copy, transaction token and language header', async () => {

@@ -6,16 +6,7 @@ import { WalletApi } from './wallet_api';
 
 const standIn = standInServers('appBackend');
 
-async function signIn(email: string): Promise<void> {
-  const response = await fetch(`${standIn.server().appBackendUrl}/dev/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  const { data } = (await response.json()) as { data: { token_type: string; access_token: string; user: { txn_token: string } } };
-  Scoped.headers.Authorization = `${data.token_type} ${data.access_token}`;
-  Scoped.txnToken = data.user.txn_token;
-}
+const signIn = (email = 'rahul.verma@example.com') => standIn.signIn(email);
 
 const trc = 'T' + 'Ab1'.repeat(11);
 const rahul = 'rahul.verma@example.com';
