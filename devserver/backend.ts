@@ -11,6 +11,7 @@ import Fastify, {
 
 import { type Envelope, failure, ReplyError, sessionMessage } from './envelope';
 import type { LiveMatchSimulation } from './live_match';
+import { movePictures } from './pictures';
 import type { DevState } from './state';
 import { type DevSwitches, type Fault } from './switches';
 
@@ -35,6 +36,8 @@ export interface BackendContext {
   liveScore: { connections(): number; restart(downMs: number): Promise<void> };
   /** Back to the state the dev server started with: fixtures, no sessions, no switches. */
   resetAll(): void;
+  /** The address the stand-in's pictures are served from, ending in "/". */
+  pictureBase(): string;
 }
 
 export type BackendRoutes = (app: FastifyInstance, ctx: BackendContext) => void;
@@ -214,9 +217,10 @@ export async function buildBackend(ctx: BackendContext, options: BackendOptions)
 
   app.addHook('preSerialization', async (request, _reply, payload: unknown) => {
     const fault = bodyCodeFaults.get(request);
-    if (fault === undefined || typeof payload !== 'object' || payload === null) return payload;
+    const moved = movePictures(payload, ctx.pictureBase());
+    if (fault === undefined || typeof moved !== 'object' || moved === null) return moved;
     return {
-      ...(payload as Envelope),
+      ...(moved as Envelope),
       status: fault.status ?? 'error',
       code: fault.code,
       message: fault.message ?? sessionMessage(fault.code),

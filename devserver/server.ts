@@ -10,9 +10,11 @@ import { cricketRoutes } from './routes/cricket';
 import { customerRoutes } from './routes/customer';
 import { devSessionRoutes, devSwitchRoutes } from './routes/dev';
 import { fantasyRoutes } from './routes/fantasy';
-import { searchRoutes } from './routes/search';
+import { pictureRoutes } from './routes/pictures';
 import { devPushRoutes } from './routes/push';
+import { searchRoutes } from './routes/search';
 import { walletRoutes } from './routes/wallet';
+import { movePictures, STAND_IN_PICTURES } from './pictures';
 import { createState, type DevState, resetState } from './state';
 import { DevSwitches } from './switches';
 import { buildWebServer } from './web';
@@ -25,6 +27,7 @@ const appBackendRoutes: BackendRoutes[] = [
   customerRoutes,
   fantasyRoutes,
   walletRoutes,
+  pictureRoutes,
 ];
 const cricketDataRoutes: BackendRoutes[] = [devSwitchRoutes, cricketRoutes, searchRoutes];
 
@@ -92,16 +95,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       log: options.log,
     });
     closers.push(liveScore.close);
+    // Known once the app backend listens; until then the records keep the default address.
+    let pictureBase = STAND_IN_PICTURES;
+    const pushLiveScore = (payload: unknown): number => liveScore.push(movePictures(payload, pictureBase));
     const liveMatch = new LiveMatchSimulation();
-    liveMatch.start(options.livePushIntervalMs ?? 0, (payload) => liveScore.push(payload));
+    liveMatch.start(options.livePushIntervalMs ?? 0, pushLiveScore);
     closers.push(async () => liveMatch.stop());
 
     const shared = {
       state,
       config,
-      pushLiveScore: liveScore.push,
+      pushLiveScore,
       liveMatch,
       liveScore,
+      pictureBase: () => pictureBase,
       resetAll() {
         resetState(state);
         liveMatch.reset();
@@ -120,6 +127,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       [...appBackendRoutes, devPushRoutes(liveScore.pushDevMessage)],
       options.appBackendPort ?? 4010,
     );
+    pictureBase = `${appBackendUrl}/images/`;
     const cricketDataUrl = await backend(cricketSwitches, cricketDataRoutes, options.cricketDataPort ?? 4020);
 
     let webUrl: string | undefined;

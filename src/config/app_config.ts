@@ -78,9 +78,13 @@ export const AppConfig: AppConfigValues = {
   firebaseMessagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
   defaultPlayerPictureUrl: setting(
     process.env.EXPO_PUBLIC_DEFAULT_PLAYER_PICTURE_URL,
-    'http://127.0.0.1:4020/images/player.png',
+    'http://127.0.0.1:4010/images/placeholder/player.png',
   ),
-  placeholderImageHost: setting(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST, 'placeholder.example.com'),
+  // Matched as a part of a picture's address, so the stand-in's "no picture" folder can serve as one.
+  placeholderImageHost: setting(
+    process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST,
+    '127.0.0.1:4010/images/placeholder/',
+  ),
   logLevel: setting(process.env.EXPO_PUBLIC_LOG_LEVEL, ''),
   maxReplyBytes: byteCount(process.env.EXPO_PUBLIC_MAX_REPLY_BYTES, 4 * 1024 * 1024),
   logCapture: setting(process.env.EXPO_PUBLIC_LOG_CAPTURE, ''),

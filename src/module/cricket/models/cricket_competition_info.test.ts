@@ -77,7 +77,7 @@ describe('the competition fixture', () => {
       strike: '219.69',
       innings: 2,
       balls: 66,
-      logoUrl: 'https://images.cricket.example/players/nicholas-pooran.png',
+      logoUrl: 'http://127.0.0.1:4010/images/players/nicholas-pooran.png',
       title: 'Nicholas Pooran',
       shortName: 'N Pooran',
       wickets: undefined,

@@ -145,7 +145,7 @@ describe('toJson', () => {
     ]);
     expect(player.toJsonText()).toBe(
       '{"player_id":1202,"title":"Phil Salt","short_name":"P Salt","role":"wkbat","role_str":"WK-Batsman",' +
-        '"logo_url":"https://images.cricket.example/players/phil-salt.png","fantasy_rating":9.0,"fantasy_points":0.0}',
+        '"logo_url":"http://127.0.0.1:4010/images/players/phil-salt.png","fantasy_rating":9.0,"fantasy_points":0.0}',
     );
   });
 
