@@ -8,6 +8,8 @@ import { CricketMatchLastBallEvent } from '../src/module/cricket/models/cricket_
 import { CricketMatchSummaryList } from '../src/module/cricket/models/cricket_match_summary_list';
 import { STAT_KINDS } from './competitions';
 import { SCORE_EVENT } from './live_score';
+import { MATCHES } from './fixtures/match_table';
+import { listedMatchIds } from './match_records';
 import { type DevServer, startDevServer } from './server';
 
 const consumer = {
@@ -155,6 +157,96 @@ describe('cricket-data requests', () => {
       reply.body.data.standing.map((r: unknown) => CompetitionRoundsWithStanding.fromJson(r)),
     ).not.toThrow();
   });
+});
+
+/** Every text in a reply that looks like a picture address. */
+function pictureAddresses(value: unknown, found = new Set<string>()): Set<string> {
+  if (typeof value === 'string' && /\.(png|jpe?g|svg)$/.test(value)) found.add(value);
+  else if (Array.isArray(value)) value.forEach((v) => pictureAddresses(v, found));
+  else if (typeof value === 'object' && value !== null)
+    Object.values(value).forEach((v) => pictureAddresses(v, found));
+  return found;
+}
+
+describe('every listed match', () => {
+  const listed = async () => {
+    const reply = await cricket('get_match_list_by_status', {
+      csrf_token: '',
+      offset: '0',
+      source: '',
+      code: '0',
+    });
+    return (reply.body.data as { matches: { match_id: number }[] }[]).flatMap((g) => g.matches);
+  };
+
+  it('is in the lists, each once', async () => {
+    expect((await listed()).map((m) => m.match_id).sort()).toEqual([...listedMatchIds()].sort());
+  });
+
+  it.each(listedMatchIds())('%d opens a record that reads and agrees with its list entry', async (id) => {
+    const entryJson = (await listed()).find((m) => m.match_id === id);
+    const entry = CricketMatchSummaryList.fromJson(entryJson);
+    const record = CricketMatchInfo.fromJson((await matchInfo(String(id))).body.data);
+    expect(record.matchId).toBe(id);
+    expect(record.status).toBe(entry.status);
+    expect(record.statusNote).toBe(entry.statusNote);
+    expect(record.isPlaying11Updated).toBe(entry.isPlaying11Updated);
+    expect(record.venue.name).toBe(entry.venue?.name);
+    for (const side of ['teamA', 'teamB'] as const) expect(record[side]).toEqual(entry[side]);
+
+    const innings = record.scoreCard.innings ?? [];
+    const generated = MATCHES.find((m) => m.id === id)?.record === undefined;
+    if (generated && (record.status === 2 || record.status === 3)) {
+      expect(innings.length).toBeGreaterThan(0);
+      expect(innings.some((i) => (i.commentary ?? []).length > 0) || record.liveData !== undefined).toBe(
+        true,
+      );
+    }
+    for (const side of [record.teamA, record.teamB]) {
+      const last = innings.filter((i) => i.battingTeamId === side.teamId).pop();
+      expect(last?.scores ?? '').toBe(side.scores);
+    }
+    for (const i of innings) {
+      const batted = (i.batsmen ?? []).reduce((sum, b) => sum + b.runs, 0);
+      const [runs] = (i.scores ?? '').split('/');
+      expect(batted + i.extraRuns.total).toBe(Number(runs));
+    }
+    if (record.status === 3) expect(record.liveData?.commentaries?.length).toBeGreaterThan(0);
+    if (record.isPlaying11Updated) {
+      const elevens = [record.teamAPlaying11, record.teamBPlaying11].map((side) =>
+        side?.filter((p) => p.playing11),
+      );
+      expect(elevens.map((side) => side?.length)).toEqual([11, 11]);
+    }
+    const teamIds = new Set((record.teams ?? []).map((t) => t.teamId));
+    const standings = (record.standing ?? []).flatMap((round) => round.standings ?? []);
+    expect(standings.length).toBeGreaterThan(0);
+    expect(standings.every((s) => teamIds.has(s.teamId))).toBe(true);
+  });
+
+  it('points only at pictures the stand-in serves, from the app backend', async () => {
+    const replies = await Promise.all(listedMatchIds().map((id) => matchInfo(String(id), 'YES')));
+    const lists = await cricket('get_all_matches', { csrf_token: '', offset: '0', format_code: '0' });
+    const addresses = pictureAddresses([replies.map((r) => r.body), lists.body]);
+    expect(addresses.size).toBeGreaterThan(50);
+    for (const address of addresses) expect(address.startsWith(`${server.appBackendUrl}/images/`)).toBe(true);
+    for (const address of addresses) {
+      const response = await fetch(address);
+      expect([address, response.status, response.headers.get('content-type')]).toEqual([
+        address,
+        200,
+        'image/png',
+      ]);
+      expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(0);
+    }
+  });
+
+  it.each([['teams/nowhere.svg'], ['../secrets.png'], ['players/thumbs/thumbs/a.png']])(
+    'answers 404 for the picture %s',
+    async (path) => {
+      expect((await fetch(`${server.appBackendUrl}/images/${path}`)).status).toBe(404);
+    },
+  );
 });
 
 describe('the simulated live match', () => {

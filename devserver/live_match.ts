@@ -68,7 +68,7 @@ const TEAM_A_NAME = 'Royal Challengers Bengaluru';
 const TEAM_B_NAME = 'Kolkata Knight Riders';
 
 /** A small seeded generator, so that every run of the stand-in plays the same match. */
-function seededRandom(seed: number): () => number {
+export function seededRandom(seed: number): () => number {
   let s = seed >>> 0;
   return () => {
     s = (s + 0x6d2b79f5) >>> 0;
