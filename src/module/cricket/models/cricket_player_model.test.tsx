@@ -45,7 +45,7 @@ describe('player lookups', () => {
   });
 
   it('gives the picture address, and nothing for a missing player or list', () => {
-    expect(CricketPlayerModel.getPlayerIconUrl(eleven(), 1202)).toMatch(/^https:\/\//);
+    expect(CricketPlayerModel.getPlayerIconUrl(eleven(), 1202)).toMatch(/^https?:\/\/\S+\.png$/);
     expect(CricketPlayerModel.getPlayerIconUrl(eleven(), 1304)).toBeUndefined();
     expect(CricketPlayerModel.getPlayerIconUrl(undefined, 1202)).toBeUndefined();
   });
