@@ -210,6 +210,12 @@ describe('every listed match', () => {
       const batted = (i.batsmen ?? []).reduce((sum, b) => sum + b.runs, 0);
       const [runs] = (i.scores ?? '').split('/');
       expect(batted + i.extraRuns.total).toBe(Number(runs));
+      // Newest first; an over's summary rides on its last delivery, whose count is the over's.
+      const lines = i.commentary ?? [];
+      expect(lines.map((l) => l.eventId)).toEqual(lines.map((l) => l.eventId).sort((x, y) => y - x));
+      for (const end of lines.filter((l) => l.overEnd !== undefined)) {
+        expect(end.xBall).toBe(lines.filter((l) => l.over === end.over).length);
+      }
     }
     if (record.status === 3) expect(record.liveData?.commentaries?.length).toBeGreaterThan(0);
     if (record.isPlaying11Updated) {
@@ -230,16 +236,16 @@ describe('every listed match', () => {
     const addresses = pictureAddresses([replies.map((r) => r.body), lists.body]);
     expect(addresses.size).toBeGreaterThan(50);
     for (const address of addresses) expect(address.startsWith(`${server.appBackendUrl}/images/`)).toBe(true);
-    for (const address of addresses) {
-      const response = await fetch(address);
-      expect([address, response.status, response.headers.get('content-type')]).toEqual([
-        address,
-        200,
-        'image/png',
-      ]);
-      expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(0);
-    }
-  });
+    const answers = await Promise.all(
+      [...addresses].map(async (address) => {
+        const response = await fetch(address);
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        return [address, response.status, response.headers.get('content-type'), bytes[1], bytes[2], bytes[3]];
+      }),
+    );
+    // "PNG" after the first byte of the signature.
+    for (const answer of answers) expect(answer).toEqual([answer[0], 200, 'image/png', 0x50, 0x4e, 0x47]);
+  }, 30000);
 
   it.each([['teams/nowhere.svg'], ['../secrets.png'], ['players/thumbs/thumbs/a.png']])(
     'answers 404 for the picture %s',
@@ -289,6 +295,9 @@ describe('the simulated live match', () => {
     expect(pushed.ballEvent?.ballEvent).toBe((second.data.response as { ball_event: string }).ball_event);
     expect(pushed.ballEvent?.ballEvent).toMatch(/^10\.6 /);
     expect(pushed.teamB.overs).toBe('11');
+    // The scoreboard's commentary leads with the over's last ball, which carries the over's summary.
+    const latest = pushed.scoreCard.innings?.[1].commentary?.[0];
+    expect([latest?.over, latest?.ball, latest?.overEnd?.over]).toEqual([10, 6, 11]);
 
     const served = CricketMatchInfo.fromJson((await matchInfo('80633')).body.data);
     expect(served.teamB.overs).toBe('11');

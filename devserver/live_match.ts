@@ -338,7 +338,7 @@ export class LiveMatchSimulation {
   private endOver(): void {
     const bowler = this.bowler;
     if (this.overRuns === 0) bowler.maidens += 1;
-    this.record.live_data.commentaries.unshift({
+    const summary = {
       event: 'overend',
       over: this.balls / 6,
       runs: this.overRuns,
@@ -360,7 +360,16 @@ export class LiveMatchSimulation {
           wickets: bowler.wickets,
         },
       ],
-    });
+    };
+    this.record.live_data.commentaries.unshift(summary);
+    // The scoreboard's commentary is newest first; the over's last delivery carries its summary
+    // and, as its count, the number of the over's deliveries.
+    const lines = this.liveInning().commentary as Node[];
+    const overLine = lines[0];
+    if (overLine !== undefined) {
+      overLine.xball = lines.filter((l) => l.over === overLine.over).length;
+      overLine.over_end = summary;
+    }
     this.overRuns = 0;
     this.swapStrike();
     // The next bowler: the next in the order who did not bowl this over and has overs left.
@@ -443,7 +452,7 @@ export class LiveMatchSimulation {
     const lines = this.record.live_data.commentaries as Node[];
     lines.unshift(line);
     lines.length = Math.min(lines.length, 12);
-    (this.liveInning().commentary as Node[]).push({
+    (this.liveInning().commentary as Node[]).unshift({
       event_id: this.eventId,
       batsman_id: batter.id,
       bowler_id: this.bowler.id,

@@ -38,6 +38,9 @@ const STATES = {
   abandoned: { status: '4', str: 'Cancelled' },
 };
 
+/** How many of an innings' latest overs its commentary holds. */
+const COMMENTARY_OVERS = 5;
+
 const ROLE_TEXT: Record<Role, string> = { wk: 'WK', bat: 'Batsman', all: 'All Rounder', bowl: 'Bowler' };
 
 /** The list entry's keys, in the order the server writes them. */
@@ -300,6 +303,7 @@ export function playInnings(s: InningsSetting): PlayedInnings {
   let extrasWides = 0;
   let extrasLegByes = 0;
   let overRuns = 0;
+  let overStartsAt = 0;
   let eventId = s.firstEventId;
   let partnership = {
     runs: 0,
@@ -331,6 +335,8 @@ export function playInnings(s: InningsSetting): PlayedInnings {
       bowler = bowlerOf(over);
     }
     const ballNo = (legal % 6) + 1;
+    // Deliveries of this over so far, wides included: the over-end entry's count is the over's.
+    const overEntries = lines.length - overStartsAt;
     const batter = striker;
     let phrase: string;
     let total = d.batRuns;
@@ -440,7 +446,7 @@ export function playInnings(s: InningsSetting): PlayedInnings {
       bowler_id: bowler.player.id,
       over,
       ball: ballNo,
-      xball: ballNo,
+      xball: overEntries + 1,
       score: `${runs}/${wickets}`,
       run: total,
       noball_run: 0,
@@ -497,6 +503,7 @@ export function playInnings(s: InningsSetting): PlayedInnings {
         ],
       };
       overRuns = 0;
+      overStartsAt = lines.length;
       if (wickets < 10) [striker, other] = [other, striker];
     }
   }
@@ -585,8 +592,10 @@ export function playInnings(s: InningsSetting): PlayedInnings {
       is_substitute: 'false',
     })),
     fows,
-    // The last two overs, newest last, as the scoreboard's commentary shows them.
-    commentary: lines.filter((l) => Number(l.over) >= Math.floor((legal - 1) / 6) - 1),
+    // The latest overs, newest first, each over's last delivery carrying its summary.
+    commentary: lines
+      .filter((l) => Number(l.over) > Math.floor((legal - 1) / 6) - COMMENTARY_OVERS)
+      .reverse(),
     extra_runs: {
       match_id: s.matchId,
       inning_id: s.number,
