@@ -1146,6 +1146,12 @@ export function listEntry(record: Json): Json {
   return entry;
 }
 
+/** A stored match's list entry and group, without copying its whole record. */
+export function storedListEntry(matchId: number): { entry: Json; group: number } | undefined {
+  const record = records().get(matchId);
+  return record === undefined ? undefined : { entry: listEntry(record), group: listGroup(record) };
+}
+
 /** The list group of a record: 0 upcoming, 1 live, 2 results. */
 export function listGroup(record: Json): number {
   return record.status === '1' ? 0 : record.status === '3' ? 1 : 2;

@@ -7,7 +7,14 @@ import { competitionRecord } from '../competitions';
 import { ReplyError, success } from '../envelope';
 import { fixtureJson } from '../fixtures/json';
 import type { LiveMatchSimulation } from '../live_match';
-import { listedCompetitions, listedMatchIds, listEntry, listGroup, matchRecord } from '../match_records';
+import {
+  listedCompetitions,
+  listedMatchIds,
+  listEntry,
+  listGroup,
+  matchRecord,
+  storedListEntry,
+} from '../match_records';
 
 type Json = Record<string, unknown>;
 
@@ -29,7 +36,8 @@ function recordOf(liveMatch: LiveMatchSimulation, matchId: number): Json | undef
 /** Every listed match's entry, in list order, the live one at the score it has reached. */
 function listedEntries(liveMatch: LiveMatchSimulation): { entry: Json; group: number }[] {
   return listedMatchIds().map((id) => {
-    const record = recordOf(liveMatch, id) as Json;
+    if (id !== liveMatch.matchId) return storedListEntry(id) as { entry: Json; group: number };
+    const record = liveMatch.currentRecord();
     return { entry: listEntry(record), group: listGroup(record) };
   });
 }
