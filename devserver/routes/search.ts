@@ -2,7 +2,8 @@
 // A text matches a name that contains it, ignoring case; each kind lists at most a page.
 import type { BackendRoutes } from '../backend';
 import { ReplyError, success } from '../envelope';
-import { fixtureData, fixtureJson } from '../fixtures/json';
+import { fixtureJson } from '../fixtures/json';
+import { listedCompetitions, listedMatchIds, storedListEntry } from '../match_records';
 
 type Json = Record<string, unknown>;
 
@@ -24,13 +25,13 @@ function byId(entries: Json[], key: string): Json[] {
 /** Everything a search can find, read from the fixtures the other routes serve. */
 export function searchSources(): SearchSources {
   const squads = fixtureJson('match_players') as Record<string, Json[]>;
-  const allMatches = fixtureData('all_matches') as { matches: Json[]; competitions: Json[] };
-  const byStatus = fixtureData('match_list_by_status') as { matches: Json[] }[];
   return {
     players: byId(Object.values(squads).flat(), 'player_id'),
     teams: (fixtureJson('cricket_teams') as { teams: Json[] }).teams,
-    competitions: allMatches.competitions,
-    matches: byId([...byStatus.flatMap((g) => g.matches), ...allMatches.matches], 'match_id'),
+    competitions: listedCompetitions(),
+    matches: listedMatchIds()
+      .map((id) => storedListEntry(id)?.entry)
+      .filter((m): m is Json => m !== undefined),
   };
 }
 
