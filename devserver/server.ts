@@ -10,6 +10,7 @@ import { cricketRoutes } from './routes/cricket';
 import { customerRoutes } from './routes/customer';
 import { devSessionRoutes, devSwitchRoutes } from './routes/dev';
 import { fantasyRoutes } from './routes/fantasy';
+import { googleRoutes } from './routes/google';
 import { pictureRoutes } from './routes/pictures';
 import { devPushRoutes } from './routes/push';
 import { searchRoutes } from './routes/search';
@@ -28,6 +29,7 @@ const appBackendRoutes: BackendRoutes[] = [
   fantasyRoutes,
   walletRoutes,
   pictureRoutes,
+  googleRoutes,
 ];
 const cricketDataRoutes: BackendRoutes[] = [devSwitchRoutes, cricketRoutes, searchRoutes];
 

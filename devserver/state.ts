@@ -16,6 +16,8 @@ export interface Customer {
   isActive: boolean;
   isPhoneVerified: boolean;
   country: string | null;
+  /** "Male", "Female" or "Other", as given at registration. */
+  gender: string | null;
   canEditName: boolean;
   canEditMobile: boolean;
   canEditCountry: boolean;
@@ -53,6 +55,8 @@ export interface DevState {
   /** By access token. */
   sessions: Map<string, Session>;
   nextCustomerId: number;
+  /** Firebase users who have signed in before, by uid: a first sign-in is flagged as new. */
+  firebaseUids: Set<string>;
 }
 
 export function createState(): DevState {
@@ -63,6 +67,7 @@ export function createState(): DevState {
     walletTxns: seedWalletTxns(customers),
     sessions: new Map(),
     nextCustomerId: Math.max(1000, ...customers.keys()) + 1,
+    firebaseUids: new Set(),
   };
 }
 

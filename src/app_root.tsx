@@ -21,6 +21,7 @@ import { light } from './core/themes/theme';
 import { Logger } from './core/utils/logger';
 import { pageTransitionOptions } from './core/widgets/change_page_route';
 import { splashRoute } from './module/shell_route_names';
+import { GoogleAccountChooserHost } from './platform/google_account_chooser_host';
 import { LocalNotificationHost } from './platform/local_notifications_host';
 import { ConnectivityService } from './provider/connectivity_service';
 import { RootNotifiers, type RootNotifierSet } from './root_notifiers';
@@ -89,6 +90,7 @@ export function AppRoot({ onStart, notifiers }: AppRootProps) {
             {ready ? <Pages /> : <View style={styles.waiting} testID="fonts-loading" />}
             <AppHosts />
             <LocalNotificationHost />
+            <GoogleAccountChooserHost />
           </PaperProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>

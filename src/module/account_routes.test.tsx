@@ -4,10 +4,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { navigatorRef, pushRoute, routeTable } from '../routs';
-import { placeholderRoutes } from './account_routes';
+import './account_routes';
 
 // The icon font does not load under jsdom.
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+// The sign-up gate can show the home screen, whose drawer needs the worklets runtime.
+jest.mock('react-native-drawer-layout', () => ({ Drawer: () => null }));
 
 function Home() {
   return null;
@@ -56,10 +58,9 @@ it('the coming-soon page opened for "Contact Us Feature" names it in its title a
   );
 });
 
-it.each(placeholderRoutes)('%s opens the coming-soon page for %j', async (route, featureName) => {
-  await open(route);
-  expect(navigatorRef.getCurrentRoute()?.name).toBe(route);
-  expect(shownTexts()).toContain(`${featureName} is under development!`);
+it('the sign-up gate opens on the sign-in page', async () => {
+  await open('GoogleRegisterScreen');
+  expect(shownTexts()).toContain('Sign In / Sign Up');
 });
 
 it('its back button leaves the page', async () => {

@@ -1,15 +1,11 @@
-// The account and wallet pages that other parts of the app open. A page that is not built yet
-// opens the coming-soon page under its route name.
-import type { ComponentType } from 'react';
-
+// The account and wallet pages that other parts of the app open, and the coming-soon page as a
+// route of its own for the entries that have no page.
 import './account/account_screens';
 
 import { registerRoute } from '../routs';
-import {
-  comingSoonRoute,
-  googleRegisterRoute,
-} from './account_route_names';
+import { comingSoonRoute, googleRegisterRoute } from './account_route_names';
 import { ComingSoonScreen } from './app/screens/coming_soon_screen';
+import { GoogleRegisterScreen } from './auth/google/screens/google_register_screen';
 
 interface ComingSoonRouteProps {
   route: { params?: { featureName?: string } };
@@ -20,18 +16,5 @@ function ComingSoonRoute({ route }: ComingSoonRouteProps) {
   return <ComingSoonScreen featureName={route.params?.featureName ?? ''} />;
 }
 
-function comingSoonPage(featureName: string): ComponentType {
-  function ComingSoonPage() {
-    return <ComingSoonScreen featureName={featureName} />;
-  }
-  ComingSoonPage.displayName = `ComingSoon(${featureName})`;
-  return ComingSoonPage;
-}
-
-/** The feature name each placeholder route shows. */
-export const placeholderRoutes: readonly [string, string][] = [
-  [googleRegisterRoute, 'Sign In'],
-];
-
 registerRoute(comingSoonRoute, ComingSoonRoute);
-for (const [name, featureName] of placeholderRoutes) registerRoute(name, comingSoonPage(featureName));
+registerRoute(googleRegisterRoute, GoogleRegisterScreen);

@@ -140,6 +140,7 @@ export class CacheUtil {
       changeTopic('unsubscribe', 'general');
 
       if (user.txnToken !== null) Scoped.txnToken = user.txnToken;
+      CacheUtil.forgetGoogleTokens();
       log.fine('session opened');
       return true;
     } catch (e) {
@@ -185,6 +186,13 @@ export class CacheUtil {
     Scoped.authorizationToken = '';
     Scoped.txnToken = '';
     Scoped.autoReferralCode = null;
+    CacheUtil.forgetGoogleTokens();
+  }
+
+  /** The Google tokens serve only the sign-in and registration requests; an open session needs neither. */
+  static forgetGoogleTokens(): void {
+    Scoped.googleAccessToken = '';
+    Scoped.googleIdToken = '';
   }
 }
 

@@ -1,7 +1,13 @@
 // The app backend's customer requests. Replies carry personal data and the transaction token,
 // so neither bodies nor replies are logged.
 import { Scoped } from '../../../config/scoped';
-import { type ApiResponse, appBackendUrl, deviceFields, hasErrorEntry, HttpApi } from '../../../core/services/http_api';
+import {
+  type ApiResponse,
+  appBackendUrl,
+  deviceFields,
+  hasErrorEntry,
+  HttpApi,
+} from '../../../core/services/http_api';
 import { isJsonObject } from '../../../core/utils/json_reader';
 import { Logger } from '../../../core/utils/logger';
 import { Cache, CacheKeys } from '../../../model/cache';
@@ -9,13 +15,22 @@ import { User } from '../../../model/user';
 
 const log = Logger.get('ACCOUNT API');
 
+export interface LoginErrorDetails {
+  emailId?: string;
+  googleId?: string;
+  name?: string;
+}
+
 export class AccountApi {
   /**
    * Fetches the customer record and makes it the current one. True when the reply held a record;
    * otherwise the reply as it came, and nothing changes. A record that does not read throws.
    */
   static async getUserProfile(): Promise<true | ApiResponse> {
-    const reply = await HttpApi.postJson(appBackendUrl('/api/customer/profile'), { source: '', ...deviceFields() });
+    const reply = await HttpApi.postJson(appBackendUrl('/api/customer/profile'), {
+      source: '',
+      ...deviceFields(),
+    });
     log.finest('profile reply arrived');
     if (hasErrorEntry(reply)) return reply;
     const data = reply.data;
@@ -40,6 +55,23 @@ export class AccountApi {
       phonecode: '',
       mine_notif: '',
       wheel_notif: '',
+      ...deviceFields(),
+    });
+  }
+
+  /** Tells the backend why a sign-in failed. The report never carries a credential. */
+  static reportLoginError(
+    error: string,
+    { emailId, googleId, name }: LoginErrorDetails = {},
+  ): Promise<ApiResponse> {
+    log.finest('reporting a login error');
+    return HttpApi.post(appBackendUrl('/api/google/report_login_error'), {
+      error,
+      google_id: googleId ?? '',
+      email_id: emailId ?? '',
+      access_token: '',
+      id_token: '',
+      name: name ?? '',
       ...deviceFields(),
     });
   }

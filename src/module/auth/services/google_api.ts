@@ -1,7 +1,13 @@
 // The app backend's Google sign-in requests. Tokens, bodies and replies are never logged.
 
 import { Scoped } from '../../../config/scoped';
-import { appBackendUrl, deviceFields, hasErrorEntry, HttpApi } from '../../../core/services/http_api';
+import {
+  appBackendUrl,
+  deviceFields,
+  hasErrorEntry,
+  HttpApi,
+  type ApiResponse,
+} from '../../../core/services/http_api';
 import { isJsonObject } from '../../../core/utils/json_reader';
 import { Logger } from '../../../core/utils/logger';
 import { Cache, CacheKeys } from '../../../model/cache';
@@ -10,7 +16,65 @@ import { changeTopic } from '../../../platform/push_messaging';
 
 const log = Logger.get('GOOGLE API');
 
+/** The registration's gender travels under this key: the backend reads it there. */
+export const GENDER_WIRE_KEY = 'country';
+
 export class GoogleApi {
+  /** Exchanges a Google sign-in for the backend's login; resolves to the reply unchanged. */
+  static googleAuth(
+    email: string,
+    name: string,
+    picture: string,
+    accessToken: string,
+    idToken: string,
+    googleId: string,
+    isNewUser: string,
+  ): Promise<ApiResponse> {
+    log.finest('google auth');
+    return HttpApi.post(appBackendUrl('/api/google/auth'), {
+      email_id: email,
+      name,
+      picture,
+      google_id: googleId,
+      is_new_user: isNewUser,
+      referral_code: Scoped.autoReferralCode ?? '',
+      access_token: accessToken,
+      id_token: idToken,
+      ...deviceFields(),
+    });
+  }
+
+  /**
+   * Registers the Google account of the last sign-in; resolves to the reply unchanged. The
+   * `country` argument carries the gender text, as the form has no country field.
+   */
+  static signUp(
+    referralCode: string,
+    name: string,
+    mobileNo: string,
+    email: string,
+    country: string,
+    countryId: string,
+    phonecode: string,
+  ): Promise<ApiResponse> {
+    log.finest('google sign up');
+    return HttpApi.post(appBackendUrl('/api/google/register'), {
+      access_token: Scoped.googleAccessToken,
+      id_token: Scoped.googleIdToken,
+      google_id: Scoped.googleId,
+      picture: Scoped.googlePicture,
+      is_new_user: Scoped.isNewUser,
+      referral_code: referralCode,
+      name,
+      country_id: countryId,
+      phonecode,
+      [GENDER_WIRE_KEY]: country,
+      mobile_no: mobileNo,
+      email_id: email,
+      ...deviceFields(),
+    });
+  }
+
   /**
    * Checks the stored login with the backend. True when the profile reply holds the user, who then
    * replaces `Scoped.user`; a malformed user record fails the call.
