@@ -129,6 +129,9 @@ export const googleRoutes: BackendRoutes = (app, { state }) => {
     return success(authRecord(state, session, customer), 'Login successfully.');
   });
 
+  // Kept by the real backend for support; the request record is what tests read.
+  app.post('/api/google/report_login_error', async () => success(null, 'Reported.'));
+
   app.post('/api/google/register', async (request) => {
     const fields = formFields(request);
     const claims = identity.verifyIdToken(fields.id_token);

@@ -5,7 +5,7 @@ import { ChangePageRoute } from '../../../core/widgets/change_page_route';
 import { setAppExitForTests } from '../../../platform/app_exit';
 import { navigatorRef } from '../../../routs';
 import { loadFixture, withChange } from '../../../test_support/fixtures';
-import { act, fireEvent, renderInApp, screen, within } from '../../../test_support/render';
+import { act, fireEvent, renderInApp, screen, TEST_ROOT_ROUTE, within } from '../../../test_support/render';
 import { dialogStack } from '../../../widgets/dialog_host';
 import { snackBarQueue } from '../../../widgets/snack_bar_host';
 import { googleRegisterRoute, referAndEarnRoute, withdrawalRequestRoute } from '../../account_route_names';
@@ -276,6 +276,18 @@ describe('back', () => {
     expect(current()?.name).toBe(homeRoute);
     expect(screen.getByText('REFER WITH FRIENDS & GET REWARDED!')).toBeTruthy();
     expect(screen.getByText("Let's refer the application with your friends!")).toBeTruthy();
+  });
+
+  it('inside another page, back leaves that page', async () => {
+    const Gate = () => <HomeScreen leavesOnBack />;
+    renderInApp(<StandIn />, { routes: { [googleRegisterRoute]: Gate } });
+    await act(async () => {
+      navigatorRef.navigate(googleRegisterRoute);
+    });
+    await settle();
+    await back();
+    expect(current()?.name).toBe(TEST_ROOT_ROUTE);
+    expect(screen.queryByText('REFER WITH FRIENDS & GET REWARDED!')).toBeNull();
   });
 
   it('"No, Exit!" ends the app with code 0', async () => {

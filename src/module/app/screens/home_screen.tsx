@@ -150,7 +150,12 @@ async function openWithdrawal(): Promise<void> {
 const absentWhenEmpty = (list: Matches): Matches =>
   list !== undefined && list.length === 0 ? undefined : list;
 
-export function HomeScreen({ route: startRoute, id }: HomeRouteParams) {
+export interface HomeScreenProps extends HomeRouteParams {
+  /** Shown as the body of another page (the sign-up gate), which the back action then leaves. */
+  leavesOnBack?: boolean;
+}
+
+export function HomeScreen({ route: startRoute, id, leavesOnBack = false }: HomeScreenProps) {
   const navigation = useNavigation();
   const [tabIndex, setTabIndex] = useState(0);
   const tabIndexRef = useRef(0);
@@ -249,12 +254,14 @@ export function HomeScreen({ route: startRoute, id }: HomeRouteParams) {
     setTabIndex(index);
   }, []);
 
-  // The page is never left by the back action: it closes the menu, selects the first tab or asks to refer.
+  // The page is never left by the back action: it closes the menu, selects the first tab or asks to
+  // refer. Inside another page, back leaves that page once the menu is closed.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
         const type = e.data.action.type;
         if (type !== 'GO_BACK' && type !== 'POP') return;
+        if (leavesOnBack && !drawerOpenRef.current) return;
         e.preventDefault();
         if (drawerOpenRef.current) {
           setDrawer(false);
@@ -264,7 +271,7 @@ export function HomeScreen({ route: startRoute, id }: HomeRouteParams) {
         if (tabIndexRef.current < 1) showExitDialog();
         else selectTab(0);
       }),
-    [navigation, selectTab, setDrawer],
+    [navigation, selectTab, setDrawer, leavesOnBack],
   );
 
   const listsByTab: Record<Exclude<TabKey, 'my-matches'>, Matches> = {

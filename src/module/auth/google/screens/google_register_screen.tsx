@@ -49,7 +49,7 @@ export function GoogleRegisterScreen() {
     <GoogleSignInContext.Provider value={provider}>
       <View style={styles.page} testID="google-register-screen">
         {view === 'loading' && buildLoading()}
-        {view === 'home' && <HomeScreen />}
+        {view === 'home' && <HomeScreen leavesOnBack />}
         {view === 'register' && <RegisterScreen />}
         {view === 'sign-up' && <SignUpScreen />}
       </View>
