@@ -65,7 +65,10 @@ export function SignUpScreen() {
 
   return (
     <View style={styles.page} testID="sign-up-screen">
-      <View style={styles.stack} onLayout={(e) => setStackWidth(e.nativeEvent.layout.width)}>
+      <View
+        style={[styles.stack, { height: 0.65 * screenHeight }]}
+        onLayout={(e) => setStackWidth(e.nativeEvent.layout.width)}
+      >
         <Wave width={stackWidth} height={0.65 * screenHeight} />
         <Image source={appImage(LOGO)} style={styles.logo} resizeMode="contain" />
       </View>
@@ -96,7 +99,7 @@ export function SignUpScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.bgColor, justifyContent: 'center' },
-  stack: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  stack: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logo: { height: 200, width: 200, marginBottom: 80 },
   button: {
     flexDirection: 'row',
