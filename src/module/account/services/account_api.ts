@@ -1,13 +1,7 @@
 // The app backend's customer requests. Replies carry personal data and the transaction token,
 // so neither bodies nor replies are logged.
 import { Scoped } from '../../../config/scoped';
-import {
-  type ApiResponse,
-  appBackendUrl,
-  deviceFields,
-  hasErrorEntry,
-  HttpApi,
-} from '../../../core/services/http_api';
+import { type ApiResponse, appBackendUrl, deviceFields, hasErrorEntry, HttpApi } from '../../../core/services/http_api';
 import { isJsonObject } from '../../../core/utils/json_reader';
 import { Logger } from '../../../core/utils/logger';
 import { Cache, CacheKeys } from '../../../model/cache';
@@ -27,10 +21,7 @@ export class AccountApi {
    * otherwise the reply as it came, and nothing changes. A record that does not read throws.
    */
   static async getUserProfile(): Promise<true | ApiResponse> {
-    const reply = await HttpApi.postJson(appBackendUrl('/api/customer/profile'), {
-      source: '',
-      ...deviceFields(),
-    });
+    const reply = await HttpApi.postJson(appBackendUrl('/api/customer/profile'), { source: '', ...deviceFields() });
     log.finest('profile reply arrived');
     if (hasErrorEntry(reply)) return reply;
     const data = reply.data;

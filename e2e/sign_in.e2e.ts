@@ -3,16 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appBackendUrl, devPost, journeyHarness, resetServers } from './support';
+import { arrivedAt } from './session';
+import { devPost, journeyHarness, resetServers } from './support';
 
 const harness = journeyHarness();
-
-/** The form fields of each request that reached the app backend's path. */
-async function arrived(path: string): Promise<Record<string, string>[]> {
-  const res = await fetch(`${appBackendUrl}/dev/requests?path=${encodeURIComponent(path)}`);
-  const body = (await res.json()) as { data: { fields: [string, string][] }[] };
-  return body.data.map((r) => Object.fromEntries(r.fields));
-}
 
 /** A signed-out user at home opens the sign-up gate from the drawer. */
 async function openGate(page: Page): Promise<void> {
@@ -39,10 +33,10 @@ test('an existing user signs in and lands on home with their matches', async () 
     .locator('[data-testid^="match-card-"]')
     .first()
     .waitFor({ timeout: 20000 });
-  const [auth] = await arrived('/api/google/auth');
+  const [auth] = await arrivedAt('/api/google/auth');
   assert.equal(auth.email_id, 'rahul.verma@example.com');
   assert.match(auth.id_token, /^[\w-]+\.[\w-]+\.[\w-]+$/);
-  assert.deepEqual(await arrived('/api/google/report_login_error'), []);
+  assert.deepEqual(await arrivedAt('/api/google/report_login_error'), []);
   await page.context().close();
 });
 
@@ -55,14 +49,14 @@ test('backing out of the account chooser keeps the sign-in page and sends one re
   await page.getByTestId('sign-up-screen').waitFor();
   let reports: Record<string, string>[] = [];
   for (let i = 0; i < 50 && reports.length === 0; i++) {
-    reports = await arrived('/api/google/report_login_error');
+    reports = await arrivedAt('/api/google/report_login_error');
     if (reports.length === 0) await page.waitForTimeout(100);
   }
   assert.equal(reports.length, 1);
   assert.equal(reports[0].error, 'User token not found !');
   assert.equal(reports[0].access_token, '');
   assert.equal(reports[0].id_token, '');
-  assert.deepEqual(await arrived('/api/google/auth'), []);
+  assert.deepEqual(await arrivedAt('/api/google/auth'), []);
   await page.context().close();
 });
 
@@ -83,22 +77,26 @@ test('a new user signs in, registers with a referral code and lands on home sign
 
   await page.getByRole('tab', { name: 'Upcoming' }).waitFor({ timeout: 20000 });
   await page.getByTestId('google-register-screen').waitFor({ state: 'detached', timeout: 10000 });
-  const [registration] = await arrived('/api/google/register');
+  const [registration] = await arrivedAt('/api/google/register');
   assert.equal(registration.referral_code, 'RAHUL1001');
   assert.equal(registration.country_id, '+234');
   assert.equal(registration.phonecode, '+234');
   assert.equal(registration.mobile_no, '8031112222');
   assert.equal(registration.country, 'Female');
 
-  // Signed in: My Matches asks for the user's own matches, and the drawer opens the account page.
+  // Signed in: My Matches asks for the user's own matches, and the drawer opens their profile.
   await page.getByRole('tab', { name: 'My Matches' }).last().click();
-  for (let i = 0; i < 50 && (await arrived('/api/cricket/get_my_matches')).length === 0; i++) {
+  for (let i = 0; i < 50 && (await arrivedAt('/api/cricket/get_my_matches')).length === 0; i++) {
     await page.waitForTimeout(100);
   }
-  assert.equal((await arrived('/api/cricket/get_my_matches')).length, 1);
+  assert.equal((await arrivedAt('/api/cricket/get_my_matches')).length, 1);
   await page.getByTestId('home-menu-button').last().click();
   await page.getByTestId('drawer-my-account').last().click();
-  await page.getByText('My Profile is under development!').waitFor({ timeout: 10000 });
+  await page
+    .getByTestId('profile-row-email')
+    .last()
+    .getByText('priya.nair@example.com')
+    .waitFor({ timeout: 20000 });
   await page.context().close();
 });
 
