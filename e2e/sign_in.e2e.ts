@@ -10,8 +10,17 @@ const harness = journeyHarness();
 
 /** A signed-out user at home opens the sign-up gate from the drawer. */
 async function openGate(page: Page): Promise<void> {
-  await page.getByTestId('home-menu-button').click({ timeout: 20000 });
-  await page.getByTestId('drawer-my-account').click();
+  await page.getByRole('tab', { name: 'Upcoming' }).waitFor({ timeout: 20000 });
+  // A tap while home is still sliding in can leave the menu shut: tap the menu again then.
+  for (let attempt = 1; ; attempt++) {
+    await page.getByTestId('home-menu-button').click({ timeout: 20000 });
+    try {
+      await page.getByTestId('drawer-my-account').click({ timeout: 5000 });
+      break;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
   await page.getByTestId('sign-up-screen').waitFor({ timeout: 10000 });
 }
 
