@@ -20,6 +20,7 @@ import type { CricketMatchInfo } from '../models/cricket_match_info';
 import { MatchInfoTabPlaceholder, MatchShimmerWidgets } from '../widgets/match_info_placeholders';
 import { MatchInfoWidgets, type MatchInfoTabController } from '../widgets/match_info_widgets';
 import { matchInfoWidget } from '../widgets/match_info_widgets_info';
+import { MatchInfoFantasy } from '../widgets/match_info_fantasy';
 import { MatchInfoPointsTable } from '../widgets/points_table_tab';
 import { MatchInfoInfo } from './match_info_info';
 import { MatchInfoScrollProvider, MatchInfoTabScroll } from './match_info_screen_scroll';
@@ -158,6 +159,23 @@ function LiveMatchInfoBlock({ state, testID }: { state: MatchInfoScreenState; te
   return <MatchInfoTabScroll testID={testID}>{matchInfoWidget(live)}</MatchInfoTabScroll>;
 }
 
+function FantasyTab({ state }: { state: MatchInfoScreenState }) {
+  return (
+    <MatchInfoTabScroll testID="match-info-fantasy-tab">
+      <MatchInfoFantasy
+        onTabChanged={(index) => state.onTabChanged(index)}
+        fantasyTeams={state.fantasyTeams}
+        selfTeam={state.selfTeam}
+        hasSelfTeam={state.hasSelfTeam}
+        playerSelectionInfo={state.playerSelectionInfo}
+        matchId={state.matchId}
+        teamCount={state.teamCount}
+        notifier={state.notifier}
+      />
+    </MatchInfoTabScroll>
+  );
+}
+
 function TabBody({ index, state }: { index: number; state: MatchInfoScreenState }) {
   const first = state.matchInfo as CricketMatchInfo;
   switch (index) {
@@ -170,7 +188,7 @@ function TabBody({ index, state }: { index: number; state: MatchInfoScreenState 
         />
       );
     case MatchInfoTab.fantasy:
-      return <MatchInfoTabPlaceholder title="Fantasy" />;
+      return <FantasyTab state={state} />;
     case MatchInfoTab.liveOrSummary:
       return first.status === 2 || first.status === 4 ? <MatchInfoSummary /> : <MatchInfoTabPlaceholder title="Live" />;
     case MatchInfoTab.commentary:

@@ -34,6 +34,7 @@ import {
   type LiveSide,
 } from './match_card_rules';
 import { matchInfoWidget } from './match_info_widgets_info';
+import { TeamBuildingWidgets } from './match_info_widgets_team';
 
 const log = Logger.get('Match Info Widgets');
 
@@ -111,6 +112,9 @@ function LiveScoreRow({ team, side, color }: { team: CricketMatchTeam; side: Liv
 }
 
 export const MatchInfoWidgets = {
+  /** The team builder's rows and banners, the team preview and the win-probability bars. */
+  ...TeamBuildingWidgets,
+
   /** The "Match Info" block of a match record (the series with its links, toss, start, venue, broadcasters, umpires). */
   matchInfoWidget,
 

@@ -1,0 +1,19 @@
+// Route names and params of the fantasy pages that the match centre opens, shared by the code
+// that opens them and the modules that register them.
+import type { FantasyTeams } from './fantasy/models/fantasy_teams';
+import type { CricketMatchInfo } from './cricket/models/cricket_match_info';
+import type { CricketPlayerSelectionInfo } from './cricket/models/cricket_player_selection_info';
+
+export const createFantasyTeamRoute = 'CreateFantasyTeamScreen';
+export const fantasyVoteRoute = 'FantasyVoteScreen';
+
+export interface CreateFantasyTeamScreenParams {
+  matchId: number;
+  playerSelectionInfo: CricketPlayerSelectionInfo[];
+  /** The own team to edit; none creates a new one. */
+  fantasyTeam: FantasyTeams | null;
+}
+
+export interface FantasyVoteScreenParams {
+  matchInfo: CricketMatchInfo;
+}
