@@ -57,6 +57,8 @@ export interface DevState {
   nextCustomerId: number;
   /** Firebase users who have signed in before, by uid: a first sign-in is flagged as new. */
   firebaseUids: Set<string>;
+  /** The reaction of each customer on each fantasy team: team id -> customer id -> wire text. */
+  reactions: Map<number, Map<number, string>>;
 }
 
 export function createState(): DevState {
@@ -68,6 +70,7 @@ export function createState(): DevState {
     sessions: new Map(),
     nextCustomerId: Math.max(1000, ...customers.keys()) + 1,
     firebaseUids: new Set(),
+    reactions: new Map(),
   };
 }
 

@@ -110,16 +110,33 @@ describe('against the stand-in backend', () => {
     ]);
   });
 
-  it("pages through the live match's teams until a page is empty", async () => {
-    const ids: number[] = [];
+  /** Pages as the Fantasy tab does: the offset is the number of teams shown, own teams included. */
+  async function pageThrough(): Promise<{ shown: number[]; own: number[]; pages: number }> {
+    const first = page(await FantasyApi.getFantasyTeamsByMatchId('80633'));
+    const own = first.selfTeam.map((t) => t.id);
+    const shown = [...first.teams.map((t) => t.id), ...own];
+    let pages = 1;
     for (;;) {
-      const next = page(await FantasyApi.getFantasyTeamsByMatchId('80633', { offset: ids.length }));
-      expect(next.teamCount).toBe(6);
+      const next = page(await FantasyApi.getFantasyTeamsByMatchId('80633', { offset: shown.length }));
+      expect(next.teamCount).toBe(14);
       if (next.teams.length === 0) break;
       expect(next.teams.length).toBeLessThanOrEqual(FANTASY_TEAMS_PAGE_SIZE);
-      ids.push(...next.teams.map((t) => t.id));
+      shown.push(...next.teams.map((t) => t.id));
+      pages++;
     }
-    expect(ids).toEqual([5301, 5303, 5305, 5304, 5302, 5306]);
+    return { shown, own, pages };
+  }
+
+  it.each([
+    ['a signed-out viewer', null, []],
+    ['a viewer with a team of their own', 'rahul.verma@example.com', [5301]],
+  ])("pages through the live match's teams for %s, skipping and repeating none", async (_, email, own) => {
+    if (email !== null) await signIn(email);
+    const paged = await pageThrough();
+    expect(paged.own).toEqual(own);
+    expect(paged.pages).toBeGreaterThanOrEqual(3);
+    expect(new Set(paged.shown).size).toBe(paged.shown.length);
+    expect(paged.shown).toHaveLength(14);
   });
 
   it('gives a signed-in viewer their own team', async () => {
