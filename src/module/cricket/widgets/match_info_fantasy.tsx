@@ -83,19 +83,20 @@ export class MatchInfoFantasyState extends ChangeNotifier {
     /** The screen's list itself: pages are appended to it and stay for the screen's life. */
     readonly fantasyTeams: FantasyTeams[],
     readonly selfTeam: readonly FantasyTeams[],
-    private readonly selfFlag: boolean,
+    selfFlag: boolean,
     playerSelectionInfo: CricketPlayerSelectionInfo[],
   ) {
     super();
+    appendOwnTeamsOnce(this.fantasyTeams, this.selfTeam);
+    this.hasSelfTeam = selfFlag;
     this.playerSelectionInfo = playerSelectionInfo;
   }
 
+  /** The ads and the colour timer start with the tab's view. */
   initState(): void {
     this.disposed = false;
     void StartIoManager.loadBannerAd({ bannerType: StartIoConfig.startIoMatchInfoBannerAdType });
     void StartIoManager.loadInterstitialAd();
-    appendOwnTeamsOnce(this.fantasyTeams, this.selfTeam);
-    this.hasSelfTeam = this.selfFlag;
     this.cta.start();
   }
 
