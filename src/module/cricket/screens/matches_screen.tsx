@@ -5,7 +5,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image as CachedImage } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewToken,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -251,6 +262,12 @@ export function MatchesScreen() {
   const insets = useSafeAreaInsets();
   const loaded = useMatchesLoad();
   const [index, setIndex] = useState(0);
+  // On the web a page grows with its content; held to the window, the day list scrolls within it.
+  const { height } = useWindowDimensions();
+  const pageHeight =
+    Platform.OS === 'web'
+      ? { height, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const, overflow: 'hidden' as const }
+      : null;
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     if (loaded === null) return <LoadingTab />;
@@ -258,7 +275,7 @@ export function MatchesScreen() {
   };
 
   return (
-    <View style={styles.page} testID="matches-screen">
+    <View style={[styles.page, pageHeight]} testID="matches-screen">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.toolbar}>
           <Pressable

@@ -75,7 +75,7 @@ function open(fixture: string, list: FantasyTeams[], own: FantasyTeams[]) {
   );
 }
 
-const cards = () => screen.getAllByTestId(/^fantasy-team-\d+$/).map((c) => c.props.testID as string);
+const cards = () => screen.getAllByTestId(/^fantasy-team-card-\d+$/).map((c) => c.props.testID as string);
 const pagingButton = () => within(screen.getByTestId('fantasy-paging')).getByTestId(/^button-/);
 
 beforeEach(() => {
@@ -135,7 +135,7 @@ describe('paging', () => {
       .mockResolvedValueOnce(pageReply([]));
     open('match_info_live', list, teams(900, 1));
     expect(cards()).toHaveLength(11);
-    expect(cards()[10]).toBe('fantasy-team-900');
+    expect(cards()[10]).toBe('fantasy-team-card-900');
 
     fireEvent.press(pagingButton());
     expect(screen.getByTestId('fantasy-paging-spinner')).toBeTruthy();
@@ -143,7 +143,7 @@ describe('paging', () => {
     expect(ask.mock.calls).toEqual([['80633', { offset: 11 }]]);
 
     await act(async () => first.resolve(pageReply([200, 201])));
-    expect(cards().slice(-3)).toEqual(['fantasy-team-900', 'fantasy-team-200', 'fantasy-team-201']);
+    expect(cards().slice(-3)).toEqual(['fantasy-team-card-900', 'fantasy-team-card-200', 'fantasy-team-card-201']);
     expect(screen.getByText(MORE_TEAMS_TEXT)).toBeTruthy();
 
     fireEvent.press(pagingButton());
@@ -181,6 +181,6 @@ describe('paging', () => {
     const own = teams(900, 1);
     open('match_info_live', list, own).unmount();
     open('match_info_live', list, own);
-    expect(cards()).toEqual(['fantasy-team-100', 'fantasy-team-101', 'fantasy-team-102', 'fantasy-team-900']);
+    expect(cards()).toEqual(['fantasy-team-card-100', 'fantasy-team-card-101', 'fantasy-team-card-102', 'fantasy-team-card-900']);
   });
 });

@@ -120,7 +120,7 @@ export function FantasyTeamView({
     </View>
   );
   return (
-    <View style={{ width }} testID={`fantasy-team-${fantasyTeam.id}`}>
+    <View style={{ width }} testID={`fantasy-team-card-${fantasyTeam.id}`}>
       <ImageBackground source={appImage(FantasyImages.pitch)} resizeMode="cover" style={{ width }}>
         <View style={styles.owner}>
           <View style={styles.avatar}>
@@ -190,8 +190,10 @@ const styles = StyleSheet.create({
   sideA: { backgroundColor: MaterialColors.black },
   sideB: { backgroundColor: MaterialColors.grey },
   nameText: { fontSize: 10 },
+  // At least the tag's 45; a captain's three-figure points widen it rather than being cut.
   valueTag: {
-    width: 45,
+    minWidth: 45,
+    paddingHorizontal: 2,
     height: 15,
     borderRadius: 4,
     backgroundColor: withAlpha(MaterialColors.black, 76),
