@@ -33,7 +33,6 @@ test('the matches page lists the matches by day, filters them by format and list
     .or(series.first().getByText('Indian Premier League 2025'))
     .waitFor();
   await page.getByTestId('series-row-129908').click();
-  // The competition screen, or its coming-soon page until it is built.
-  await page.getByText('Competition Info is under development!').waitFor({ timeout: 10000 });
+  await page.getByTestId('competition-info-screen').waitFor({ timeout: 10000 });
   await page.context().close();
 });

@@ -93,6 +93,7 @@ describe('the action row', () => {
   it('invites a signed-out user of an upcoming match and sends Create Team and Vote Now to the sign-up gate', async () => {
     open('match_info_upcoming', [], []);
     expect(screen.getByTestId('fantasy-invitation')).toBeTruthy();
+    expect(screen.getByTestId('squad-list')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('CREATE TEAM'));
     await act(async () => jest.advanceTimersByTime(600));
     await act(async () => navigatorRef.goBack());

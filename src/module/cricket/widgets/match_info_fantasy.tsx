@@ -1,7 +1,7 @@
 // The match centre's Fantasy tab: the invitation and the team and vote buttons, every user's
 // saved team as a card, the paging button behind an advertisement, the winner's congratulation
 // and the squad preview.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -37,6 +37,7 @@ import {
   showsVote,
   teamPlayersOf,
 } from './match_info_fantasy_rules';
+import { showSquadListWidget } from './match_info_widgets_squad';
 
 const log = Logger.get('Match Info Fantasy');
 
@@ -241,8 +242,6 @@ export interface MatchInfoFantasyProps {
   teamCount: number;
   /** The live-match notifier; the tab rebuilds on each of its notifications. */
   notifier: LiveMatchNotifierChanger;
-  /** The squad preview at the end of the tab, drawn for a match with players. */
-  squadPreview?: (match: CricketMatchInfo, onTabChanged: (index: number) => void) => ReactNode;
 }
 
 export function MatchInfoFantasy(props: MatchInfoFantasyProps) {
@@ -325,7 +324,7 @@ export function MatchInfoFantasy(props: MatchInfoFantasyProps) {
       <PagingButton state={state} />
       {match.players !== undefined &&
         match.players.length > 0 &&
-        props.squadPreview?.(match, props.onTabChanged)}
+        showSquadListWidget(match, props.onTabChanged)}
     </View>
   );
 }
