@@ -9,23 +9,10 @@ import { FantasyApi } from './fantasy_api';
 jest.mock('../../../routs', () => ({ pushRoute: jest.fn(), currentRouteName: jest.fn() }));
 
 const standIn = standInServers('appBackend');
+const signIn = standIn.signIn;
 const arrived = standIn.arrived;
 const device = testDeviceFields;
 
-/** Signs a seeded customer in the way the app ends up after a Google sign-in. */
-async function signIn(email: string): Promise<void> {
-  const response = await fetch(`${standIn.server().appBackendUrl}/dev/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  const { data } = (await response.json()) as {
-    data: { token_type: string; access_token: string; user: { txn_token: string } };
-  };
-  Scoped.headers.Authorization = `${data.token_type} ${data.access_token}`;
-  Scoped.txnToken = data.user.txn_token;
-  Scoped.isLoggedIn = true;
-}
 
 const page = (reply: ApiResponse) => FantasyTeamsPage.fromJson(reply.data);
 

@@ -8,20 +8,8 @@ import { ReactionApi } from './reaction_api';
 jest.mock('../../../routs', () => ({ pushRoute: jest.fn(), currentRouteName: jest.fn() }));
 
 const standIn = standInServers('appBackend');
+const signIn = standIn.signIn;
 
-async function signIn(email: string): Promise<void> {
-  const response = await fetch(`${standIn.server().appBackendUrl}/dev/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  const { data } = (await response.json()) as {
-    data: { token_type: string; access_token: string; user: { txn_token: string } };
-  };
-  Scoped.headers.Authorization = `${data.token_type} ${data.access_token}`;
-  Scoped.txnToken = data.user.txn_token;
-  Scoped.isLoggedIn = true;
-}
 
 /** Team 5303's totals and own reaction as the signed-in viewer reads them. */
 async function team5303() {
