@@ -17,9 +17,12 @@ import { MatchInfoFantasy, MORE_TEAMS_TEXT, NO_MORE_TEAMS_TEXT } from './match_i
 type Json = Record<string, unknown>;
 const teamsReply = () => loadFixture('fantasy_teams_by_match_id') as { data: { teams: Json[] } };
 
+// Without players, so that a list of many cards stays quick to draw.
+const baseTeam = () => ({ ...teamsReply().data.teams[0], players: [] });
+
 /** Saved teams numbered from `firstId`, made from the fixture's first team. */
 function teams(firstId: number, count: number): FantasyTeams[] {
-  const base = teamsReply().data.teams[0];
+  const base = baseTeam();
   return Array.from({ length: count }, (_, i) =>
     FantasyTeams.fromJson({
       ...base,
@@ -30,7 +33,7 @@ function teams(firstId: number, count: number): FantasyTeams[] {
 }
 
 function pageReply(teamIds: number[]): ApiResponse {
-  const base = teamsReply().data.teams[0];
+  const base = baseTeam();
   return withChange(
     teamsReply(),
     'data.teams',
@@ -144,7 +147,11 @@ describe('paging', () => {
     expect(ask.mock.calls).toEqual([['80633', { offset: 11 }]]);
 
     await act(async () => first.resolve(pageReply([200, 201])));
-    expect(cards().slice(-3)).toEqual(['fantasy-team-card-900', 'fantasy-team-card-200', 'fantasy-team-card-201']);
+    expect(cards().slice(-3)).toEqual([
+      'fantasy-team-card-900',
+      'fantasy-team-card-200',
+      'fantasy-team-card-201',
+    ]);
     expect(screen.getByText(MORE_TEAMS_TEXT)).toBeTruthy();
 
     fireEvent.press(pagingButton());
@@ -182,6 +189,11 @@ describe('paging', () => {
     const own = teams(900, 1);
     open('match_info_live', list, own).unmount();
     open('match_info_live', list, own);
-    expect(cards()).toEqual(['fantasy-team-card-100', 'fantasy-team-card-101', 'fantasy-team-card-102', 'fantasy-team-card-900']);
+    expect(cards()).toEqual([
+      'fantasy-team-card-100',
+      'fantasy-team-card-101',
+      'fantasy-team-card-102',
+      'fantasy-team-card-900',
+    ]);
   });
 });

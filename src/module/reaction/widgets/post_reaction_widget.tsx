@@ -142,34 +142,36 @@ export function PostReactionWidget({ dataId, reactions, customerReaction }: Post
           <Text style={styles.small}> Share</Text>
         </Pressable>
       </View>
-      <Modal
-        transparent
-        visible={pickerTop !== null}
-        onRequestClose={() => setPickerTop(null)}
-        animationType="none"
-      >
-        <Pressable style={styles.sheet} onPress={() => setPickerTop(null)} testID="reaction-picker-backdrop">
-          <View
-            style={[styles.panel, { top: Math.max(0, pickerTop ?? 0), left: inset, right: inset }]}
-            testID="reaction-picker"
+      {/* Mounted only while open: a card list holds one bar per team. */}
+      {pickerTop !== null && (
+        <Modal transparent visible onRequestClose={() => setPickerTop(null)} animationType="none">
+          <Pressable
+            style={styles.sheet}
+            onPress={() => setPickerTop(null)}
+            testID="reaction-picker-backdrop"
           >
-            <ScrollView horizontal contentContainerStyle={styles.emojiLine}>
-              {REACTION_TYPES.map((type) => (
-                <Pressable
-                  key={type}
-                  accessibilityRole="button"
-                  accessibilityLabel={REACTION_LOOKS[type].word}
-                  onPress={() => onPick(type)}
-                  style={styles.emoji}
-                  testID={`reaction-pick-${type}`}
-                >
-                  <Text style={styles.emojiText}>{REACTION_LOOKS[type].emoji}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </Pressable>
-      </Modal>
+            <View
+              style={[styles.panel, { top: Math.max(0, pickerTop ?? 0), left: inset, right: inset }]}
+              testID="reaction-picker"
+            >
+              <ScrollView horizontal contentContainerStyle={styles.emojiLine}>
+                {REACTION_TYPES.map((type) => (
+                  <Pressable
+                    key={type}
+                    accessibilityRole="button"
+                    accessibilityLabel={REACTION_LOOKS[type].word}
+                    onPress={() => onPick(type)}
+                    style={styles.emoji}
+                    testID={`reaction-pick-${type}`}
+                  >
+                    <Text style={styles.emojiText}>{REACTION_LOOKS[type].emoji}</Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </View>
+          </Pressable>
+        </Modal>
+      )}
     </View>
   );
 }
