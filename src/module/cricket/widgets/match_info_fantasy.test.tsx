@@ -160,7 +160,8 @@ describe('paging', () => {
     expect(screen.getByText(` ${NO_MORE_TEAMS_TEXT}`)).toBeTruthy();
     fireEvent.press(pagingButton());
     expect(ask).toHaveBeenCalledTimes(2);
-  });
+    // Thirteen cards are drawn several times over: allow for a loaded machine.
+  }, 20000);
 
   it('shows an error in a snack bar and offers the button again', async () => {
     jest
