@@ -27,11 +27,8 @@ test('the matches page lists the matches by day, filters them by format and list
   const series = page.getByTestId('matches-series-list').locator('[data-testid^="series-row-"]');
   await series.first().waitFor();
   assert.equal(await series.count(), 7);
-  await series
-    .first()
-    .getByText('IPL 2025')
-    .or(series.first().getByText('Indian Premier League 2025'))
-    .waitFor();
+  // A title over 25 characters gives way to the abbreviation.
+  await page.getByTestId('series-row-129908').getByText('IPL 2025').waitFor();
   await page.getByTestId('series-row-129908').click();
   await page.getByTestId('competition-info-screen').waitFor({ timeout: 10000 });
   await page.context().close();

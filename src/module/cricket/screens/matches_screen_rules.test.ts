@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { placeholderImageHost } from '../../../widgets/image_widget';
 import { CricketCompetitionList } from '../models/cricket_competition_list';
 import type { CricketMatchSummaryList } from '../models/cricket_match_summary_list';
 import {
@@ -85,7 +86,7 @@ describe('a series row', () => {
   it('shows the default picture for an empty logo or one on the placeholder host, and the dates', () => {
     expect([
       showsDefaultSeriesPicture(''),
-      showsDefaultSeriesPicture('https://placeholder.example.com/x.png'),
+      showsDefaultSeriesPicture(`http://${placeholderImageHost}series.png`),
       showsDefaultSeriesPicture('https://images.cricket.example/ipl.png'),
     ]).toEqual([true, true, false]);
     expect(seriesDates(series('IPL', 'IPL'))).toMatch(/^2[23] Mar - 2[56] May$/);
