@@ -10,6 +10,7 @@ import { cricketRoutes } from './routes/cricket';
 import { customerRoutes } from './routes/customer';
 import { devSessionRoutes, devSwitchRoutes } from './routes/dev';
 import { fantasyRoutes } from './routes/fantasy';
+import { fantasySaveRoutes } from './routes/fantasy_save';
 import { googleRoutes } from './routes/google';
 import { pictureRoutes } from './routes/pictures';
 import { devPushRoutes } from './routes/push';
@@ -27,6 +28,7 @@ const appBackendRoutes: BackendRoutes[] = [
   appInfoRoutes,
   customerRoutes,
   fantasyRoutes,
+  fantasySaveRoutes,
   walletRoutes,
   pictureRoutes,
   googleRoutes,

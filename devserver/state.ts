@@ -59,6 +59,8 @@ export interface DevState {
   firebaseUids: Set<string>;
   /** The reaction of each customer on each fantasy team: team id -> customer id -> wire text. */
   reactions: Map<number, Map<number, string>>;
+  /** Fantasy teams saved since the reset, as the wire records them; one per customer and match. */
+  savedTeams: Record<string, unknown>[];
 }
 
 export function createState(): DevState {
@@ -71,6 +73,7 @@ export function createState(): DevState {
     nextCustomerId: Math.max(1000, ...customers.keys()) + 1,
     firebaseUids: new Set(),
     reactions: new Map(),
+    savedTeams: [],
   };
 }
 

@@ -29,7 +29,8 @@ function countField(fields: Record<string, string>, key: string): number {
   return Number(text);
 }
 
-function recordOf(liveMatch: LiveMatchSimulation, matchId: number): Json | undefined {
+/** A match's whole record as the cricket-data backend serves it; none for an unknown match. */
+export function recordOf(liveMatch: LiveMatchSimulation, matchId: number): Json | undefined {
   return matchId === liveMatch.matchId ? liveMatch.currentRecord() : matchRecord(matchId);
 }
 

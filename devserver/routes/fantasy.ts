@@ -7,6 +7,7 @@ import { ReplyError, success } from '../envelope';
 import { fixtureData } from '../fixtures/json';
 import { requireCustomer, sessionOf } from '../session';
 import type { DevState } from '../state';
+import { savedTeamsOf } from './fantasy_save';
 
 /** Teams per page of get_fantasy_teams_by_match_id; the live match has more, so the app pages. */
 export const FANTASY_TEAMS_PAGE_SIZE = 4;
@@ -144,6 +145,9 @@ export const fantasyRoutes: BackendRoutes = (app, { state }) => {
     }
     const summary = matchSummaries().find((m) => m.match_id === matchId);
     if (summary === undefined) throw new ReplyError(404, 'Match not found.');
+    // Other matches have the teams saved since the reset.
+    const saved = savedTeamsOf(state, matchId);
+    const page = teamsPage(saved, viewer, offset);
     return success(
       {
         match: {
@@ -153,9 +157,9 @@ export const fantasyRoutes: BackendRoutes = (app, { state }) => {
           status: Number(summary.status),
           contest_id: null,
         },
-        teams: [],
-        teamCount: 0,
-        self_team: [],
+        teams: page.teams.map((t) => withReactions(state, t, viewer)),
+        teamCount: saved.length,
+        self_team: page.own.map((t) => withReactions(state, t, viewer)),
         player_selection_info: [],
       },
       'Fantasy teams',

@@ -3,6 +3,11 @@
 
 import { Scoped } from '../../../config/scoped';
 import { type ApiResponse, appBackendUrl, deviceFields, HttpApi } from '../../../core/services/http_api';
+import { Logger } from '../../../core/utils/logger';
+import type { CricketMatchInfo } from '../../cricket/models/cricket_match_info';
+import { CricketMatchPlaying11 } from '../../cricket/models/cricket_match_playing11';
+
+const saveLog = Logger.get('FANTASY API');
 
 export class FantasyApi {
   /** The contests and every match's team count, for a signed-out home screen. */
@@ -32,6 +37,39 @@ export class FantasyApi {
       match_id: matchId,
       offset: String(offset),
       ...deviceFields(),
+    });
+  }
+
+  /**
+   * Saves the user's team of a match: the match's players and the chosen ones as JSON texts,
+   * the captaincy, the side counts, the credits left and the match's short record. The device
+   * fields go first in this body. The body carries the user's token, so it is not logged.
+   */
+  static saveFantasyTeam(
+    matchPlayers: readonly CricketMatchPlaying11[],
+    selectedPlayers: readonly CricketMatchPlaying11[],
+    captainId: number,
+    viceCaptainId: number,
+    matchId: number,
+    teamAPlayerCount: number,
+    teamBPlayerCount: number,
+    creditScoreLeft: string,
+    matchInfo: CricketMatchInfo,
+  ): Promise<ApiResponse> {
+    saveLog.finest('called !!');
+    saveLog.finest('adding data in parameter');
+    return HttpApi.postJson(appBackendUrl('/api/cricket/save_fantasy_team'), {
+      ...deviceFields(),
+      csrf_token: Scoped.txnToken,
+      match_players: CricketMatchPlaying11.listToJsonText(matchPlayers),
+      players: CricketMatchPlaying11.listToJsonText(selectedPlayers),
+      captain_id: String(captainId),
+      vice_captain_id: String(viceCaptainId),
+      match_id: String(matchId),
+      team_a_player_count: String(teamAPlayerCount),
+      team_b_player_count: String(teamBPlayerCount),
+      credit_score_left: creditScoreLeft,
+      match_info: JSON.stringify(matchInfo.toJson()),
     });
   }
 }
