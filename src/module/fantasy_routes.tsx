@@ -2,6 +2,8 @@
 // coming-soon page; a real page registered under the same name keeps its place.
 import type { ComponentType } from 'react';
 
+import './fantasy/fantasy_team_routes';
+
 import { registerRoute, routeTable } from '../routs';
 import { ComingSoonScreen } from './app/screens/coming_soon_screen';
 import { createFantasyTeamRoute, fantasyVoteRoute } from './fantasy_route_names';
