@@ -24,19 +24,7 @@ const stranger = (live.players ?? []).find(
 // One keeper, three batters, three all-rounders and four bowlers of the upcoming match.
 const ELEVEN = [5105, 5101, 5102, 1201, 5106, 5107, 5202, 5109, 5110, 5208, 5209];
 
-async function signIn(email: string): Promise<void> {
-  const response = await fetch(`${standIn.server().appBackendUrl}/dev/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  const { data } = (await response.json()) as {
-    data: { token_type: string; access_token: string; user: { txn_token: string } };
-  };
-  Scoped.headers.Authorization = `${data.token_type} ${data.access_token}`;
-  Scoped.txnToken = data.user.txn_token;
-  Scoped.isLoggedIn = true;
-}
+const signIn = standIn.signIn;
 
 interface Team {
   players?: CricketMatchPlaying11[];
