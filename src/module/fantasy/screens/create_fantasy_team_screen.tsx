@@ -148,12 +148,12 @@ export function CreateFantasyTeamScreen({
   const onNext = () => {
     log.finest('Next Clicked !!');
     snackBarQueue.dismissCurrent();
-    if (match === undefined) return;
     const warning = nextWarning(selection);
     if (warning !== null) {
       CustomWidgets.showSnackBar(SnackBarType.warning, warning);
       return;
     }
+    if (match === undefined) return;
     const params: SelectCaptainScreenParams = {
       matchInfo: match,
       selectedPlayers: selection.selectedPlayers,
@@ -168,6 +168,7 @@ export function CreateFantasyTeamScreen({
 
   const onPreview = () => {
     log.finest('Preview Clicked !!');
+    // There is nothing to stand on the pitch before the match has loaded.
     if (match === undefined) return;
     const params: FantasyTeamPreviewScreenParams = {
       matchInfo: match,
