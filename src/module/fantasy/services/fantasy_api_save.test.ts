@@ -101,7 +101,7 @@ it('sends the device fields first, then the team as the backend reads it', async
   expect((JSON.parse(body.players) as { player_id: number }[]).map((p) => p.player_id)).toEqual(ELEVEN);
   expect(body.players.slice(0, body.players.indexOf('}') + 1)).toBe(
     '[{"player_id":5105,"title":"KL Rahul","short_name":"KL Rahul","role":"wkbat","role_str":"Wicket Keeper Batsman",' +
-      '"logo_url":"https://images.cricket.example/players/5105.png","fantasy_rating":9.0,"fantasy_points":0.0}',
+      `"logo_url":${JSON.stringify(byId([5105])[0].logoUrl)},"fantasy_rating":9.0,"fantasy_points":0.0}`,
   );
 });
 
