@@ -18,6 +18,17 @@ describe('formatDecimal', () => {
     expect(formatDecimal(n)).toBe(text);
   });
 
+  it.each([
+    [4, '4'],
+    [10, '10'],
+    [3.2, '3.2'],
+    [10.3, '10.3'],
+    [0, '0'],
+    [-0, '0'],
+  ])('%p without a whole number\'s point -> %p', (n, text) => {
+    expect(formatDecimal(n, { dropWholePoint: true })).toBe(text);
+  });
+
   it('writes a text that reads back as the same number', () => {
     for (const n of [9, 8.5, 1e21, 1e-7, 123456789.125]) expect(JSON.parse(formatDecimal(n))).toBe(n);
   });

@@ -44,6 +44,18 @@ describe('player lookups', () => {
     expect(CricketPlayerModel.getPlayerShortName(undefined, 1201)).toBeUndefined();
   });
 
+  it('gives the full name capitalised, and nothing for a player that is not there', () => {
+    const players = [
+      CricketMatchPlaying11.fromJson({
+        ...(valueAt(live, 'data.team_a_playing11[0]') as object),
+        title: 'VIRAT KOHLI',
+      }),
+    ];
+    expect(CricketPlayerModel.getPlayerFullName(players, 1201)).toBe('Virat Kohli');
+    expect(CricketPlayerModel.getPlayerFullName(players, 1304)).toBeUndefined();
+    expect(CricketPlayerModel.getPlayerFullName(undefined, 1201)).toBeUndefined();
+  });
+
   it('gives the picture address, and nothing for a missing player or list', () => {
     expect(CricketPlayerModel.getPlayerIconUrl(eleven(), 1202)).toMatch(/^https?:\/\/\S+\.png$/);
     expect(CricketPlayerModel.getPlayerIconUrl(eleven(), 1304)).toBeUndefined();

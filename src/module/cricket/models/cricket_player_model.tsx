@@ -40,6 +40,15 @@ export const CricketPlayerModel = {
     return shortName === undefined ? undefined : capitalizeWords(shortName);
   },
 
+  /** The player's full name, capitalised word by word; undefined when the player is not in the list. */
+  getPlayerFullName(
+    players: readonly CricketMatchPlaying11[] | undefined,
+    playerId: number,
+  ): string | undefined {
+    const title = players?.find((p) => p.playerId === playerId)?.title;
+    return title === undefined ? undefined : capitalizeWords(title);
+  },
+
   getPlayerIconUrl(
     players: readonly CricketMatchPlaying11[] | undefined,
     playerId: number,

@@ -17,9 +17,11 @@ import { useLiveMatchNotifier } from '../../../root_notifiers';
 import { ShimmerWidgets } from '../../shimmer/shimmer_widgets';
 import type { LiveMatchNotifierChanger } from '../../../provider/live_match_listener';
 import type { CricketMatchInfo } from '../models/cricket_match_info';
+import { MatchInfoCommentary } from '../widgets/match_info_commentary';
+import { MatchInfoLive } from '../widgets/match_info_live';
 import { MatchInfoTabPlaceholder, MatchShimmerWidgets } from '../widgets/match_info_placeholders';
+import { MatchInfoScoreboard } from '../widgets/match_info_scoreboard';
 import { MatchInfoWidgets, type MatchInfoTabController } from '../widgets/match_info_widgets';
-import { matchInfoWidget } from '../widgets/match_info_widgets_info';
 import { MatchInfoFantasy } from '../widgets/match_info_fantasy';
 import { MatchInfoPointsTable } from '../widgets/points_table_tab';
 import { MatchInfoInfo } from './match_info_info';
@@ -152,13 +154,6 @@ function HeaderBlock({
   );
 }
 
-/** The bodies that show the notifier's record rebuild at each of its notifications. */
-function LiveMatchInfoBlock({ state, testID }: { state: MatchInfoScreenState; testID: string }) {
-  useNotifier(state.notifier);
-  const live = state.liveMatchInfo as CricketMatchInfo;
-  return <MatchInfoTabScroll testID={testID}>{matchInfoWidget(live)}</MatchInfoTabScroll>;
-}
-
 function FantasyTab({ state }: { state: MatchInfoScreenState }) {
   return (
     <MatchInfoTabScroll testID="match-info-fantasy-tab">
@@ -190,11 +185,11 @@ function TabBody({ index, state }: { index: number; state: MatchInfoScreenState 
     case MatchInfoTab.fantasy:
       return <FantasyTab state={state} />;
     case MatchInfoTab.liveOrSummary:
-      return first.status === 2 || first.status === 4 ? <MatchInfoSummary /> : <MatchInfoTabPlaceholder title="Live" />;
+      return first.status === 2 || first.status === 4 ? <MatchInfoSummary /> : <MatchInfoLive />;
     case MatchInfoTab.commentary:
-      return <LiveMatchInfoBlock state={state} testID="match-info-commentary-tab" />;
+      return <MatchInfoCommentary />;
     case MatchInfoTab.scoreboard:
-      return <LiveMatchInfoBlock state={state} testID="match-info-scoreboard-tab" />;
+      return <MatchInfoScoreboard />;
     case MatchInfoTab.squad:
       return first.isPlaying11Updated ? (
         <MatchInfoPLayingXI />

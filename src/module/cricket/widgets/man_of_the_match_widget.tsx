@@ -1,4 +1,5 @@
-// The "Player Of the Match" card: the name and figures of the player's last line in the score card.
+// The "Player Of the Match" card of the Summary and Scoreboard tabs: the name and the figures come
+// from the match's score card, the picture from its elevens.
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,40 +7,26 @@ import { MaterialColors } from '../../../core/themes/app_colors';
 import { light } from '../../../core/themes/theme';
 import { CustomWidgets } from '../../../core/widgets/custom_widgets';
 import type { CricketMatchInfo } from '../models/cricket_match_info';
-import { CricketPlayerModel } from '../models/cricket_player_model';
 import { CricketPlayerWidgets } from './cricket_player_widgets';
+import { manOfTheMatchCard } from './match_play_rules';
 
 /** The card, or an empty block while the match has no player of the match. */
 export function manOfTheMatchWidget(match: CricketMatchInfo): ReactElement {
-  const man = match.manOfTheMatch;
-  if (man === undefined) return <View testID="man-of-the-match-none" />;
-  let name = '';
-  let figures = '';
-  for (const innings of match.scoreCard.innings ?? []) {
-    for (const b of innings.batsmen ?? []) {
-      if (b.playerId !== man.playerId) continue;
-      name = b.name ?? '';
-      figures = `${b.runs} (${b.ballsFaced})`;
-    }
-    for (const b of innings.bowlers ?? []) {
-      if (b.playerId !== man.playerId) continue;
-      name = b.name ?? '';
-      figures = `${b.wickets}/${b.runsConceded} (${b.overs ?? ''})`;
-    }
-  }
-  const picture =
-    man.thumbUrl === undefined || man.playerId === undefined
-      ? undefined
-      : CricketPlayerModel.getPlayerIconUrl(match.players, man.playerId);
+  const card = manOfTheMatchCard(match);
+  if (card === undefined) return <View testID="man-of-the-match-none" />;
   return (
     <View style={styles.card} testID="man-of-the-match">
       <View style={styles.text}>
         <Text style={light.textTheme.titleMedium}>Player Of the Match</Text>
         {CustomWidgets.customDivider()}
-        <Text style={light.textTheme.bodyMedium}>{name}</Text>
-        <Text style={light.textTheme.bodyMedium}>{figures}</Text>
+        <Text style={light.textTheme.bodyMedium} testID="man-of-the-match-name">
+          {card.name}
+        </Text>
+        <Text style={light.textTheme.bodyMedium} testID="man-of-the-match-figures">
+          {card.figures}
+        </Text>
       </View>
-      <View style={styles.picture}>{CricketPlayerWidgets.showPlayerIconWidget(picture)}</View>
+      <View style={styles.picture}>{CricketPlayerWidgets.showPlayerIconWidget(card.pictureAddress)}</View>
     </View>
   );
 }
@@ -47,6 +34,7 @@ export function manOfTheMatchWidget(match: CricketMatchInfo): ReactElement {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
+    alignItems: 'center',
     borderRadius: 4,
     borderWidth: 1,
     borderColor: MaterialColors.grey300,

@@ -34,7 +34,10 @@ import {
   type LiveSide,
 } from './match_card_rules';
 import { matchInfoWidget } from './match_info_widgets_info';
+import { manOfTheMatchWidget } from './man_of_the_match_widget';
 import { TeamBuildingWidgets } from './match_info_widgets_team';
+import * as liveRows from './match_info_widgets_live';
+import { getOverCount } from './match_play_rules';
 
 const log = Logger.get('Match Info Widgets');
 
@@ -117,6 +120,17 @@ export const MatchInfoWidgets = {
 
   /** The "Match Info" block of a match record (the series with its links, toss, start, venue, broadcasters, umpires). */
   matchInfoWidget,
+
+  /** The "Player Of the Match" card, or an empty block without one. */
+  manOfTheMatchWidget,
+
+  // The live rows draw the live badge and the start of this object, so they are reached at call time.
+  liveBoxWidget: (...a: Parameters<typeof liveRows.liveBoxWidget>) => liveRows.liveBoxWidget(...a),
+  latestBallsView: (...a: Parameters<typeof liveRows.latestBallsView>) => liveRows.latestBallsView(...a),
+  getOverCount,
+  liveBatsmanWidget: (...a: Parameters<typeof liveRows.liveBatsmanWidget>) => liveRows.liveBatsmanWidget(...a),
+  liveBowlerWidget: (...a: Parameters<typeof liveRows.liveBowlerWidget>) => liveRows.liveBowlerWidget(...a),
+  yetToBatWidget: (...a: Parameters<typeof liveRows.yetToBatWidget>) => liveRows.yetToBatWidget(...a),
 
   /** One match of a list: title row, the summary card, then the giveaway line or the status line. */
   matchSummaryCardWithTitle(match: CricketMatchSummaryList): ReactElement {
