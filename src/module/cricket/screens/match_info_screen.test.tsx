@@ -223,7 +223,7 @@ describe('live pushes', () => {
     expect(tabLabel('live')).toBe('Live');
     await act(async () => sockets[0].deliver(withChange(reply('live_score_push_match'), 'data.status', '2')));
     expect(tabLabel('live')).toBe('Summary');
-    expect(within(screen.getByTestId('match-info-body-live')).getByText('Live is under development!')).toBeTruthy();
+    expect(within(screen.getByTestId('match-info-body-live')).getByTestId('match-info-live-tab')).toBeTruthy();
   });
 
   it('keeps the sixth tab "Squad" when a push announces the elevens', async () => {
