@@ -5,6 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { devPost, journeyHarness, resetServers } from './support';
 
+// The simulated match stands still between the balls these journeys play, so a pushed ball stays shown.
+process.env.LIVE_PUSH_INTERVAL_MS = '0';
 const harness = journeyHarness();
 
 beforeEach(resetServers);
