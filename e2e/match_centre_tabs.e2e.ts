@@ -105,7 +105,7 @@ test('the Commentary lists the balls, with a summary card once an over ends', as
 test('a finished match shows its player of the match on the Scoreboard', async () => {
   const page = await openMatch('Results', 80409);
   await matchTab(page, 'Scoreboard').click();
-  const card = page.getByTestId('man-of-the-match');
+  const card = page.getByTestId('match-info-scoreboard-tab').getByTestId('man-of-the-match');
   await card.waitFor({ timeout: 10000 });
   assert.match(await textOf(card), /Player Of the Match[\s\S]*Shubman Gill/);
   await page.context().close();
