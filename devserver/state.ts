@@ -61,6 +61,16 @@ export interface DevState {
   reactions: Map<number, Map<number, string>>;
   /** Fantasy teams saved since the reset, as the wire records them; one per customer and match. */
   savedTeams: Record<string, unknown>[];
+  /** The fantasy vote of each customer on each match: match id -> customer id -> vote. */
+  votes: Map<number, Map<number, FantasyVote>>;
+  /** Matches that have started since the stand-in was reset: they take no more votes. */
+  startedMatches: Set<number>;
+}
+
+export interface FantasyVote {
+  captainId: number;
+  viceCaptainId: number;
+  winningTeamId: number;
 }
 
 export function createState(): DevState {
@@ -74,6 +84,8 @@ export function createState(): DevState {
     firebaseUids: new Set(),
     reactions: new Map(),
     savedTeams: [],
+    votes: new Map(),
+    startedMatches: new Set(),
   };
 }
 

@@ -4,6 +4,7 @@ import { Scoped } from '../../../config/scoped';
 import { type ApiResponse, HttpApi } from '../../../core/services/http_api';
 import { testDeviceFields, standInServers } from '../../../test_support/stand_in';
 import { FantasyTeamsPage } from '../models/fantasy_replies';
+import { FantasyVoteData } from '../models/fantasy_vote_info';
 import { FantasyApi } from './fantasy_api';
 
 jest.mock('../../../routs', () => ({ pushRoute: jest.fn(), currentRouteName: jest.fn() }));
@@ -12,7 +13,6 @@ const standIn = standInServers('appBackend');
 const signIn = standIn.signIn;
 const arrived = standIn.arrived;
 const device = testDeviceFields;
-
 
 const page = (reply: ApiResponse) => FantasyTeamsPage.fromJson(reply.data);
 
@@ -33,6 +33,12 @@ describe('request bodies', () => {
         ['match_id', '812'],
         ['offset', '0'],
       ],
+    ],
+    [
+      'getFantasyVoteInfo',
+      '/api/cricket/get_fantasy_vote_info',
+      () => FantasyApi.getFantasyVoteInfo(80411),
+      [['match_id', '80411']],
     ],
   ] as [string, string, () => Promise<ApiResponse>, [string, string][]][])(
     '%s sends its keys, then the device fields once built',
@@ -59,6 +65,22 @@ describe('request bodies', () => {
     ]);
   });
 
+  it('sends a vote with the device fields first, then its own keys as decimal texts', async () => {
+    Scoped.txnToken = 'txn-7';
+    Scoped.deviceInfo = { ...device };
+    await FantasyApi.saveFantasyVote(80411, 1201, 5101, 25);
+    expect(await arrived('/api/cricket/update_fantasy_vote')).toEqual([
+      [
+        ...Object.entries(device),
+        ['csrf_token', 'txn-7'],
+        ['match_id', '80411'],
+        ['captain_id', '1201'],
+        ['vice_captain_id', '5101'],
+        ['winning_team_id', '25'],
+      ],
+    ]);
+  });
+
   it('hands the reply map back unchanged', async () => {
     const reply: ApiResponse = { status: 'success', code: 200, message: 'ok', data: {} };
     const post = jest.spyOn(HttpApi, 'postJson');
@@ -67,6 +89,8 @@ describe('request bodies', () => {
         () => FantasyApi.getContestsWithTeamCount(),
         () => FantasyApi.getMyMatches('0'),
         () => FantasyApi.getFantasyTeamsByMatchId('80633'),
+        () => FantasyApi.getFantasyVoteInfo(80411),
+        () => FantasyApi.saveFantasyVote(80411, 1, 2, 25),
       ]) {
         post.mockResolvedValueOnce(reply);
         expect(await send()).toBe(reply);
@@ -144,5 +168,87 @@ describe('against the stand-in backend', () => {
     ['a match id that is not a number', '80633; drop', 'The match_id field must be a whole number.', 422],
   ])('answers %s with an error', async (_, matchId, message, code) => {
     expect(await FantasyApi.getFantasyTeamsByMatchId(matchId)).toEqual({ error: message, code });
+  });
+});
+
+describe('votes on the stand-in backend', () => {
+  const votes = async (matchId = 80411) =>
+    FantasyVoteData.fromJson((await FantasyApi.getFantasyVoteInfo(matchId)).data);
+  const counts = (list: { playerId: number; votes: number }[]) =>
+    Object.fromEntries(list.map((v) => [v.playerId, v.votes]));
+
+  it('counts a first vote, then replaces it with the next one', async () => {
+    await signIn('rahul.verma@example.com');
+    const before = await votes();
+    expect(before.selfVoteInfo).toBeUndefined();
+    expect([before.totalVotes, counts(before.captainInfo)]).toEqual([5, { 1201: 3, 5101: 1, 5201: 1 }]);
+
+    const first = await FantasyApi.saveFantasyVote(80411, 5101, 5201, 5);
+    expect(first).toMatchObject({ status: 'success', code: 200, message: 'Your vote has been saved.' });
+    const voted = FantasyVoteData.fromJson(first.data);
+    expect(voted.selfVoteInfo).toMatchObject({ captainId: 5101, viceCaptainId: 5201, winningTeamId: 5 });
+    expect([voted.totalVotes, counts(voted.captainInfo)[5101], counts(voted.viceCaptainInfo)[5201]]).toEqual([
+      6, 2, 2,
+    ]);
+
+    const second = await FantasyApi.saveFantasyVote(80411, 1201, 5201, 25);
+    expect(second.message).toBe('Your vote has been updated.');
+    const after = await votes();
+    expect([after.totalVotes, counts(after.captainInfo)[1201], counts(after.captainInfo)[5101]]).toEqual([
+      6, 4, 1,
+    ]);
+    expect(after.winningInfo.map((w) => [w.teamId, w.votes])).toEqual([
+      [25, 4],
+      [5, 2],
+    ]);
+  });
+
+  it.each([
+    [
+      'the same player in both roles',
+      80411,
+      [1201, 1201, 25],
+      'The captain and the vice-captain must be different players.',
+    ],
+    [
+      'a player of no eleven of the match',
+      80411,
+      [1201, 9999, 25],
+      'Both players must be in the playing elevens of this match.',
+    ],
+    [
+      'a side that does not play',
+      80411,
+      [1201, 5101, 1106],
+      'The winning side must be one of the two sides.',
+    ],
+    ['a live match', 80633, [0, 0, 0], 'Voting has closed: the match has started.'],
+    ['a finished match', 80409, [5101, 5201, 25], 'Voting has closed: the match has started.'],
+    ['an unknown match', 1, [5101, 5201, 25], 'Match not found.'],
+  ])('refuses a vote for %s and keeps none', async (_, matchId, [captain, vice, side], message) => {
+    await signIn('rahul.verma@example.com');
+    expect(await FantasyApi.saveFantasyVote(matchId, captain, vice, side)).toMatchObject({ error: message });
+    if (matchId === 80411) expect((await votes()).totalVotes).toBe(5);
+  });
+
+  it('refuses a vote once the match has started, a vote with a stale token and one without a login', async () => {
+    expect(await FantasyApi.saveFantasyVote(80411, 1201, 5101, 25)).toMatchObject({
+      error: 'Unauthenticated.',
+    });
+    await signIn('rahul.verma@example.com');
+    Scoped.txnToken = 'stale';
+    expect(await FantasyApi.saveFantasyVote(80411, 1201, 5101, 25)).toMatchObject({
+      error: 'Invalid transaction token.',
+    });
+    await signIn('rahul.verma@example.com');
+    await fetch(`${standIn.server().appBackendUrl}/dev/matches/start`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ match_id: 80411 }),
+    });
+    expect(await FantasyApi.saveFantasyVote(80411, 1201, 5101, 25)).toMatchObject({
+      error: 'Voting has closed: the match has started.',
+    });
+    expect((await votes()).totalVotes).toBe(5);
   });
 });

@@ -1,5 +1,6 @@
-// The app backend's fantasy read requests. Each posts its own fields, then the device fields,
-// and returns the reply map unchanged; the replies name other users, so nothing is logged here.
+// The app backend's fantasy requests. Each posts its own fields and the device fields and returns
+// the reply map unchanged; bodies carry the transaction token and replies name other users, so
+// neither is logged.
 
 import { Scoped } from '../../../config/scoped';
 import { type ApiResponse, appBackendUrl, deviceFields, HttpApi } from '../../../core/services/http_api';
@@ -70,6 +71,34 @@ export class FantasyApi {
       team_b_player_count: String(teamBPlayerCount),
       credit_score_left: creditScoreLeft,
       match_info: JSON.stringify(matchInfo.toJson()),
+    });
+  }
+
+  /** A match's vote counts and the signed-in user's own vote. */
+  static getFantasyVoteInfo(matchId: number): Promise<ApiResponse> {
+    return HttpApi.postJson(appBackendUrl('/api/cricket/get_fantasy_vote_info'), {
+      csrf_token: Scoped.txnToken,
+      match_id: String(matchId),
+      ...deviceFields(),
+    });
+  }
+
+  /** Saves the user's vote for a match; the device fields go first in this body. */
+  static saveFantasyVote(
+    matchId: number,
+    captainId: number,
+    viceCaptainId: number,
+    winningTeamId: number,
+  ): Promise<ApiResponse> {
+    saveLog.finest('called !!');
+    saveLog.finest('adding data in parameter');
+    return HttpApi.postJson(appBackendUrl('/api/cricket/update_fantasy_vote'), {
+      ...deviceFields(),
+      csrf_token: Scoped.txnToken,
+      match_id: String(matchId),
+      captain_id: String(captainId),
+      vice_captain_id: String(viceCaptainId),
+      winning_team_id: String(winningTeamId),
     });
   }
 }
