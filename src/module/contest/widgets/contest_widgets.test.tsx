@@ -2,7 +2,7 @@ import { resetScoped, Scoped } from '../../../config/scoped';
 import { navigatorRef } from '../../../routs';
 import { loadFixture, valueAt } from '../../../test_support/fixtures';
 import { act, fireEvent, renderInApp, screen } from '../../../test_support/render';
-import { referAndEarnRoute } from '../../account_route_names';
+import { googleRegisterRoute, referAndEarnRoute } from '../../account_route_names';
 import { FantasyMatch } from '../../fantasy/models/fantasy_match';
 import { FantasyTeamCounts } from '../../fantasy/models/fantasy_team_counts';
 import type { FantasyTeams } from '../../fantasy/models/fantasy_teams';
@@ -70,14 +70,20 @@ describe('the contest card', () => {
     expect(screen.queryByText(/Free Giveaway/)).toBeNull();
   });
 
-  it('the share button opens refer and earn', async () => {
+  it.each([
+    ['refer and earn for a signed-in user', true, referAndEarnRoute],
+    ['the sign-up gate when nobody is signed in', false, googleRegisterRoute],
+  ])('the share button opens %s', async (_, signedIn, route) => {
     jest.useFakeTimers();
-    renderInApp(ContestWidgets.showContestWidget(contest, '#FFFFFF'), { routes: { [referAndEarnRoute]: ReferStandIn } });
+    Scoped.isLoggedIn = signedIn;
+    renderInApp(ContestWidgets.showContestWidget(contest, '#FFFFFF'), {
+      routes: { [referAndEarnRoute]: ReferStandIn, [googleRegisterRoute]: ReferStandIn },
+    });
     fireEvent.press(screen.getByText('Share Now'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);
     });
-    expect(navigatorRef.getCurrentRoute()?.name).toBe(referAndEarnRoute);
+    expect(navigatorRef.getCurrentRoute()?.name).toBe(route);
     jest.useRealTimers();
   });
 });

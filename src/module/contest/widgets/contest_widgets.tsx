@@ -8,7 +8,7 @@ import { Logger } from '../../../core/utils/logger';
 import { ButtonWidgets } from '../../../core/widgets/button_widgets';
 import { ChangePageRoute } from '../../../core/widgets/change_page_route';
 import { appImage } from '../../../widgets/app_images';
-import { referAndEarnRoute } from '../../account_route_names';
+import { googleRegisterRoute, referAndEarnRoute } from '../../account_route_names';
 import { CricketImages } from '../../cricket/config/cricket_images';
 import type { FantasyTeams } from '../../fantasy/models/fantasy_teams';
 import type { ContestWinnings, Contests } from '../models/contests';
@@ -83,7 +83,8 @@ export const ContestWidgets = {
         <View style={styles.button}>
           {ButtonWidgets.defaultBtn(Scoped.shareNow, () => {
             log.finest('routing to Schedule');
-            ChangePageRoute.goTo(referAndEarnRoute);
+            // Refer and earn shows the user's own link: nobody signed in goes to the sign-up gate first.
+            ChangePageRoute.goTo(Scoped.isLoggedIn ? referAndEarnRoute : googleRegisterRoute);
           })}
         </View>
       </View>
