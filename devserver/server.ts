@@ -11,6 +11,7 @@ import { customerRoutes } from './routes/customer';
 import { devSessionRoutes, devSwitchRoutes } from './routes/dev';
 import { fantasyRoutes } from './routes/fantasy';
 import { fantasySaveRoutes } from './routes/fantasy_save';
+import { fantasyVoteRoutes } from './routes/fantasy_vote';
 import { googleRoutes } from './routes/google';
 import { pictureRoutes } from './routes/pictures';
 import { devPushRoutes } from './routes/push';
@@ -29,6 +30,7 @@ const appBackendRoutes: BackendRoutes[] = [
   customerRoutes,
   fantasyRoutes,
   fantasySaveRoutes,
+  fantasyVoteRoutes,
   walletRoutes,
   pictureRoutes,
   googleRoutes,

@@ -3,10 +3,10 @@
 import type { ComponentType } from 'react';
 
 import './fantasy/fantasy_team_routes';
+import './fantasy/fantasy_vote_routes';
 
 import { registerRoute, routeTable } from '../routs';
 import { ComingSoonScreen } from './app/screens/coming_soon_screen';
-import { FantasyVoteRoute } from './fantasy/screens/fantasy_vote_screen';
 import { createFantasyTeamRoute, fantasyVoteRoute } from './fantasy_route_names';
 
 function comingSoonPage(featureName: string): ComponentType {
@@ -17,9 +17,10 @@ function comingSoonPage(featureName: string): ComponentType {
   return ComingSoonPage;
 }
 
-export const fantasyPlaceholderRoutes: readonly [string, string][] = [[createFantasyTeamRoute, 'Create Team']];
-
-registerRoute(fantasyVoteRoute, FantasyVoteRoute);
+export const fantasyPlaceholderRoutes: readonly [string, string][] = [
+  [createFantasyTeamRoute, 'Create Team'],
+  [fantasyVoteRoute, 'Fantasy Vote'],
+];
 
 for (const [name, featureName] of fantasyPlaceholderRoutes) {
   if (!routeTable().some((r) => r.name === name)) registerRoute(name, comingSoonPage(featureName));
