@@ -5,6 +5,8 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-tab-view|react-native-drawer-layout|react-native-render-html|@native-html/.*|react-native-svg|socket.io-client|engine.io-client|date-fns))',
 ];
 const setupFiles = ['<rootDir>/src/test_support/jest_setup.ts'];
+// The benchmark's blank app is a project of its own; build output is no source.
+const modulePathIgnorePatterns = ['<rootDir>/bench/blank_app/', '<rootDir>/.tmp/'];
 
 module.exports = {
   projects: [
@@ -14,6 +16,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/devserver/**/*.test.ts'],
       setupFiles,
       transformIgnorePatterns,
+      modulePathIgnorePatterns,
     },
     {
       displayName: 'components',
@@ -21,6 +24,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: [...setupFiles, '<rootDir>/src/test_support/jest_setup_components.ts'],
       transformIgnorePatterns,
+      modulePathIgnorePatterns,
     },
   ],
 };

@@ -1,7 +1,9 @@
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,11 +27,48 @@ const contentTypes: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-async function isFile(path: string): Promise<boolean> {
+// Types worth compressing; pictures and woff fonts are compressed already.
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf', '.wasm']);
+
+// The export names its scripts, fonts and pictures by their content's hash, so those never change
+// under their name; everything else (the index page above all) is asked for again each time.
+const HASHED_NAME = /[.-][0-9a-f]{32}\./;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+type Encoding = 'br' | 'gzip' | 'identity';
+
+/** The encoding a browser accepts, best first; a q=0 refusal counts as not accepted. */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
+  const accepted = new Set(
+    (acceptEncoding ?? '')
+      .split(',')
+      .map((part) => part.trim().toLowerCase())
+      .filter((part) => !/;\s*q=0(\.0*)?$/.test(part))
+      .map((part) => part.split(';')[0]),
+  );
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip')) return 'gzip';
+  return 'identity';
+}
+
+export function cacheControlFor(file: string): string {
+  return HASHED_NAME.test(basename(file)) ? IMMUTABLE : 'no-cache';
+}
+
+const compressors: Record<Exclude<Encoding, 'identity'>, (body: Buffer) => Promise<Buffer>> = {
+  br: (body) =>
+    promisify(brotliCompress)(body, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+    }),
+  gzip: (body) => promisify(gzip)(body, { level: 9 }),
+};
+
+async function fileStat(path: string): Promise<{ mtimeMs: number; size: number } | undefined> {
   try {
-    return (await stat(path)).isFile();
+    const s = await stat(path);
+    return s.isFile() ? s : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -42,6 +81,34 @@ export async function buildWebServer(webDir: string, log?: (line: string) => voi
   const root = resolve(webDir);
   const index = join(root, 'index.html');
   const app = Fastify({ logger: false, forceCloseConnections: true });
+  // A compressed body is made once per file version and encoding, as a host's cache would.
+  const encoded = new Map<string, Promise<Buffer>>();
+  const bodyOf = async (file: string, version: string, encoding: Encoding): Promise<Buffer> => {
+    if (encoding === 'identity') return readFile(file);
+    const key = `${encoding} ${version} ${file}`;
+    let body = encoded.get(key);
+    if (body === undefined) {
+      body = readFile(file).then(compressors[encoding]);
+      encoded.set(key, body);
+      body.catch(() => encoded.delete(key));
+    }
+    return body;
+  };
+  const send = async (
+    reply: FastifyReply,
+    file: string,
+    info: { mtimeMs: number; size: number },
+    acceptEncoding: string | undefined,
+    cacheControl: string,
+  ) => {
+    const ext = extname(file).toLowerCase();
+    const encoding = compressible.has(ext) ? chooseEncoding(acceptEncoding) : 'identity';
+    const body = await bodyOf(file, `${info.mtimeMs}:${info.size}`, encoding);
+    reply.type(contentTypes[ext] ?? 'application/octet-stream').header('cache-control', cacheControl);
+    if (compressible.has(ext)) reply.header('vary', 'accept-encoding');
+    if (encoding !== 'identity') reply.header('content-encoding', encoding);
+    return reply.send(body);
+  };
 
   app.get('/*', async (request, reply) => {
     let urlPath: string;
@@ -51,17 +118,16 @@ export async function buildWebServer(webDir: string, log?: (line: string) => voi
       return reply.code(400).type('text/plain').send('Bad Request');
     }
     const file = resolve(root, `.${urlPath}`);
-    if ((file === root || file.startsWith(root + sep)) && (await isFile(file))) {
-      const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
-      if (file === index) reply.header('cache-control', 'no-cache');
-      return reply.type(type).send(await readFile(file));
+    const acceptEncoding = request.headers['accept-encoding'];
+    const info = file === root || file.startsWith(root + sep) ? await fileStat(file) : undefined;
+    if (info !== undefined) {
+      return send(reply, file, info, acceptEncoding, file === index ? 'no-cache' : cacheControlFor(file));
     }
     const wantsPage = extname(urlPath) === '' || (request.headers.accept ?? '').includes('text/html');
     if (!wantsPage) return reply.code(404).type('text/plain').send('Not Found');
-    return reply
-      .type(contentTypes['.html'])
-      .header('cache-control', 'no-cache')
-      .send(await readFile(index));
+    const indexInfo = await fileStat(index);
+    if (indexInfo === undefined) return reply.code(404).type('text/plain').send('Not Found');
+    return send(reply, index, indexInfo, acceptEncoding, 'no-cache');
   });
 
   if (log !== undefined) {

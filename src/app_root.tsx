@@ -11,7 +11,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,6 +21,7 @@ import { light } from './core/themes/theme';
 import { Logger } from './core/utils/logger';
 import { pageTransitionOptions } from './core/widgets/change_page_route';
 import { splashRoute } from './module/shell_route_names';
+import { GestureRoot } from './gesture_root';
 import { GoogleAccountChooserHost } from './platform/google_account_chooser_host';
 import { LocalNotificationHost } from './platform/local_notifications_host';
 import { ConnectivityService } from './provider/connectivity_service';
@@ -84,7 +84,7 @@ export function AppRoot({ onStart, notifiers }: AppRootProps) {
   const ready = fonts.loaded || fonts.error !== null;
   return (
     <RootNotifiers notifiers={notifiers}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <PaperProvider theme={light.paper}>
             <StatusBar style="light" />
@@ -94,7 +94,7 @@ export function AppRoot({ onStart, notifiers }: AppRootProps) {
             <GoogleAccountChooserHost />
           </PaperProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </RootNotifiers>
   );
 }
