@@ -16,7 +16,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { Scoped } from './config/scoped';
 import { AppColors } from './core/themes/app_colors';
-import { useAppFonts } from './core/themes/fonts';
+import { FONTS_HOLD_FIRST_FRAME, useAppFonts } from './core/themes/fonts';
 import { light } from './core/themes/theme';
 import { Logger } from './core/utils/logger';
 import { pageTransitionOptions } from './core/widgets/change_page_route';
@@ -80,8 +80,9 @@ export function AppRoot({ onStart, notifiers }: AppRootProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Pages wait for the fonts, or for their failure, which leaves the system fonts.
-  const ready = fonts.loaded || fonts.error !== null;
+  // Where text keeps the face it was first drawn with, pages wait for the first faces, or for
+  // their failure, which leaves the system fonts.
+  const ready = !FONTS_HOLD_FIRST_FRAME || fonts.loaded || fonts.error !== null;
   return (
     <RootNotifiers notifiers={notifiers}>
       <GestureRoot style={styles.fill}>

@@ -1,9 +1,9 @@
 import { Linking, StyleSheet } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 
 import { AppColors, MaterialColors } from '../core/themes/app_colors';
 import { Logger } from '../core/utils/logger';
 import { screenWidth } from '../core/widgets/screen_size';
+import { HtmlView } from './html_view';
 import { ERROR_SNACK_BAR_DURATION_MS, showQueuedSnackBar } from './snack_bar_host';
 
 const log = Logger.get('Widgets');
@@ -26,18 +26,12 @@ export function isLaunchableAddress(address: string): boolean {
 
 function HtmlMessage({ html }: { html: string }) {
   return (
-    <RenderHTML
-      source={{ html }}
+    <HtmlView
+      html={html}
       contentWidth={screenWidth() * 0.8}
       baseStyle={styles.html}
       tagsStyles={{ a: styles.htmlLink }}
-      renderersProps={{
-        a: {
-          onPress: (_event: unknown, href: string) => {
-            void Widgets.launchURL(href);
-          },
-        },
-      }}
+      onLinkPress={(href) => void Widgets.launchURL(href)}
     />
   );
 }

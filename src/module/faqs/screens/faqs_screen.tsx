@@ -4,7 +4,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { List } from 'react-native-paper';
-import RenderHTML from 'react-native-render-html';
 
 import { Scoped } from '../../../config/scoped';
 import type { ApiResponse } from '../../../core/services/http_api';
@@ -14,6 +13,7 @@ import { Common } from '../../../core/utils/common';
 import { asList, StrictParseError, valueText } from '../../../core/utils/json_reader';
 import { Logger, errorKind } from '../../../core/utils/logger';
 import { CommonSetting } from '../../../model/common_setting';
+import { HtmlView } from '../../../widgets/html_view';
 import { Loader } from '../../../widgets/loader';
 import { Widgets } from '../../../widgets/widgets';
 import { buildAppBar } from '../../../widgets/app_bar';
@@ -76,16 +76,10 @@ function FaqCard({
         testID="faq-question"
       >
         <View style={styles.answer} testID="faq-answer">
-          <RenderHTML
-            source={{ html: row.value ?? '' }}
+          <HtmlView
+            html={row.value ?? ''}
             contentWidth={width}
-            renderersProps={{
-              a: {
-                onPress: (_event: unknown, href: string) => {
-                  void Widgets.launchURL(href);
-                },
-              },
-            }}
+            onLinkPress={(href) => void Widgets.launchURL(href)}
           />
         </View>
       </List.Accordion>

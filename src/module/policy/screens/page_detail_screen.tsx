@@ -1,9 +1,9 @@
 // One info page's HTML text (the privacy policy or the terms, from the backend's pages).
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 
 import { MaterialColors } from '../../../core/themes/app_colors';
 import { light } from '../../../core/themes/theme';
+import { HtmlView } from '../../../widgets/html_view';
 import { Widgets } from '../../../widgets/widgets';
 
 export interface PageDetailScreenProps {
@@ -16,16 +16,10 @@ export function PageDetailScreen({ description }: PageDetailScreenProps) {
     <ScrollView style={styles.page} testID="page-detail-screen">
       <View style={styles.gap} />
       <View style={styles.box}>
-        <RenderHTML
-          source={{ html: description }}
+        <HtmlView
+          html={description}
           contentWidth={width - 32}
-          renderersProps={{
-            a: {
-              onPress: (_event: unknown, href: string) => {
-                void Widgets.launchURL(href);
-              },
-            },
-          }}
+          onLinkPress={(href) => void Widgets.launchURL(href)}
         />
       </View>
     </ScrollView>
