@@ -401,6 +401,7 @@ export function HomeScreen({ route: startRoute, id, leavesOnBack = false }: Home
           renderScene={renderScene}
           renderTabBar={renderTabBar}
           initialLayout={{ width: screenWidth() }}
+          lazy
           style={styles.tabs}
         />
         {!isLoading && buildBottomNavigationBar(0)}
