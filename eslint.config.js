@@ -13,6 +13,11 @@ module.exports = [
     },
   },
   {
+    // Route tables register pages lazily: the page's module is required when it is first opened.
+    files: ['src/**/*_routes.tsx', 'src/module/account/account_screens.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['devserver/**', 'scripts/**', 'e2e/**', 'bench/**', 'src/core/utils/logger_console.ts'],
     rules: { 'no-console': 'off' },
   },

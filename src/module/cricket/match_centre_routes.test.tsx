@@ -1,4 +1,4 @@
-import type { RouteEntry } from '../../routs';
+import type { PageComponent } from '../../routs';
 
 // The shell's own pages are not under test here.
 jest.mock('../app/screens/home_screen', () => ({ HomeScreen: () => null }));
@@ -7,8 +7,8 @@ jest.mock('../onboarding/screens/onboarding_screen', () => ({ OnboardingScreen: 
 jest.mock('../app/screens/coming_soon_screen', () => ({ ComingSoonScreen: () => null }));
 
 /** The page registered as "MatchInfoScreen" after loading the modules in the given order. */
-function matchInfoPageAfter(order: ('shell' | 'match centre')[]): { page: RouteEntry['component']; real: unknown } {
-  let page: RouteEntry['component'] | undefined;
+function matchInfoPageAfter(order: ('shell' | 'match centre')[]): { page: PageComponent; real: unknown } {
+  let page: PageComponent | undefined;
   let real: unknown;
   jest.isolateModules(() => {
     for (const module of order) {
@@ -16,10 +16,10 @@ function matchInfoPageAfter(order: ('shell' | 'match centre')[]): { page: RouteE
       else require('./match_centre_routes');
     }
     const { routeTable } = require('../../routs') as typeof import('../../routs');
-    page = routeTable().find((r) => r.name === 'MatchInfoScreen')?.component;
+    page = routeTable().find((r) => r.name === 'MatchInfoScreen')?.getComponent();
     real = (require('./screens/match_info_screen') as typeof import('./screens/match_info_screen')).MatchInfoRoute;
   });
-  return { page: page as RouteEntry['component'], real };
+  return { page: page as PageComponent, real };
 }
 
 it.each([

@@ -12,12 +12,10 @@ jest.mock('react-native-webview', () => {
   return { WebView: () => <View testID="web-view" /> };
 });
 
-const pages = () => Object.fromEntries(routeTable().map((r) => [r.name, r.component]));
-
 beforeEach(() => resetScoped());
 
 function openMore() {
-  renderInApp(<MoreScreen />, { routes: pages() });
+  renderInApp(<MoreScreen />, { pages: routeTable() });
 }
 
 it('shows its title, the five rows, both links with the default labels and both buttons', () => {
