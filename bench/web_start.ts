@@ -38,16 +38,20 @@ const jsDir = (outDir: string) => join(outDir, '_expo', 'static', 'js', 'web');
 const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 async function exportWeb(projectDir: string, outDir: string): Promise<void> {
-  await promisify(execFile)('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    maxBuffer: 64 * 1024 * 1024,
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_APP_BACKEND_URL: `http://127.0.0.1:${ports.appBackend}`,
-      EXPO_PUBLIC_CRICKET_DATA_URL: `http://127.0.0.1:${ports.cricketData}`,
-      EXPO_PUBLIC_LIVE_SCORE_URL: `ws://127.0.0.1:${ports.liveScore}`,
+  await promisify(execFile)(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: projectDir,
+      maxBuffer: 64 * 1024 * 1024,
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_APP_BACKEND_URL: `http://127.0.0.1:${ports.appBackend}`,
+        EXPO_PUBLIC_CRICKET_DATA_URL: `http://127.0.0.1:${ports.cricketData}`,
+        EXPO_PUBLIC_LIVE_SCORE_URL: `ws://127.0.0.1:${ports.liveScore}`,
+      },
     },
-  });
+  );
 }
 
 /** The scripts the index page loads at start, and every script of the build. */
@@ -74,7 +78,8 @@ function bundleSizes(outDir: string) {
 
 /** Puts the blank app's page and scripts beside the app's, so that one server serves both. */
 function addBlankPage(blankDir: string, outDir: string): void {
-  for (const file of readdirSync(jsDir(blankDir))) copyFileSync(join(jsDir(blankDir), file), join(jsDir(outDir), file));
+  for (const file of readdirSync(jsDir(blankDir)))
+    copyFileSync(join(jsDir(blankDir), file), join(jsDir(outDir), file));
   copyFileSync(join(blankDir, 'index.html'), join(outDir, BLANK_PAGE));
 }
 

@@ -40,7 +40,9 @@ function get(path: string, headers: Record<string, string> = {}) {
     request(base + path, { headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
     })
       .on('error', fail)
       .end();
@@ -71,17 +73,23 @@ it.each([
   ['/', 'gzip', 'text/html', 'gzip', 'no-cache'],
   ['/index.html', 'br', 'text/html', 'br', 'no-cache'],
   ['/home/page', 'gzip', 'text/html', 'gzip', 'no-cache'],
-])('GET %s (accept-encoding %j, accept %s) -> encoding %s, cache %s', async (path, acceptEncoding, accept, encoding, cacheControl) => {
-  const reply = await get(path, { 'accept-encoding': acceptEncoding, accept });
-  expect(reply.status).toBe(200);
-  expect(reply.headers['content-encoding']).toBe(encoding);
-  expect(reply.headers['cache-control']).toBe(cacheControl);
-  const body = decode(encoding, reply.body).toString();
-  if (path === SCRIPT) expect(body).toBe(script);
-  if (path.startsWith('/home') || path.startsWith('/index') || path === '/') expect(body).toContain('id="root"');
-});
+])(
+  'GET %s (accept-encoding %j, accept %s) -> encoding %s, cache %s',
+  async (path, acceptEncoding, accept, encoding, cacheControl) => {
+    const reply = await get(path, { 'accept-encoding': acceptEncoding, accept });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+    const body = decode(encoding, reply.body).toString();
+    if (path === SCRIPT) expect(body).toBe(script);
+    if (path.startsWith('/home') || path.startsWith('/index') || path === '/')
+      expect(body).toContain('id="root"');
+  },
+);
 
 it('answers a missing script with a 404, not the page', async () => {
-  const reply = await get('/_expo/static/js/web/missing-0123456789abcdef0123456789abcdef.js', { accept: '*/*' });
+  const reply = await get('/_expo/static/js/web/missing-0123456789abcdef0123456789abcdef.js', {
+    accept: '*/*',
+  });
   expect(reply.status).toBe(404);
 });

@@ -28,7 +28,19 @@ const contentTypes: Record<string, string> = {
 };
 
 // Types worth compressing; pictures and woff fonts are compressed already.
-const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf', '.wasm']);
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.wasm',
+]);
 
 // The export names its scripts, fonts and pictures by their content's hash, so those never change
 // under their name; everything else (the index page above all) is asked for again each time.

@@ -6,7 +6,6 @@ import type { ComponentType } from 'react';
 export const navigatorRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 // Each page declares its own params; the table holds them all.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageComponent = ComponentType<any>;
 
 export interface RouteEntry {
