@@ -3,11 +3,10 @@
 // their real page registers under the same name.
 import type { ComponentType } from 'react';
 
-import { registerRoute, routeTable } from '../routs';
+import { registerLazyRoute, registerRoute, routeTable } from '../routs';
 import { ComingSoonScreen } from './app/screens/coming_soon_screen';
 import { HomeScreen } from './app/screens/home_screen';
 import { SplashScreen } from './app/screens/splash_screen';
-import { OnboardingScreen } from './onboarding/screens/onboarding_screen';
 import {
   competitionInfoRoute,
   homeRoute,
@@ -43,7 +42,13 @@ export const upcomingPages: readonly [string, string][] = [
 ];
 
 registerRoute(splashRoute, SplashScreen);
-registerRoute(onboardingRoute, OnboardingScreen);
+registerLazyRoute(
+  onboardingRoute,
+  () =>
+    (
+      require('./onboarding/screens/onboarding_screen') as typeof import('./onboarding/screens/onboarding_screen')
+    ).OnboardingScreen,
+);
 registerRoute(homeRoute, HomeRoute);
 // A real page registered before this module keeps its place.
 for (const [name, featureName] of upcomingPages) {
