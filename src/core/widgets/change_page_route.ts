@@ -7,6 +7,7 @@ import type {
 import { Animated, Easing } from 'react-native';
 
 import { navigatorRef, pushRoute } from '../../routs';
+import { compositorSlideIn } from './page_slide_in';
 
 /** Every page slides in from the right over this time, and back out over the same. */
 export const PAGE_TRANSITION_MS = 500;
@@ -27,6 +28,8 @@ const slideOut: TransitionSpec = {
 /** Moves only the new page, from one page width to the right into place; the page below stays. */
 export function forSlideFromRight({
   current,
+  closing,
+  index,
   inverted,
   layouts: { screen },
 }: StackCardInterpolationProps): StackCardInterpolatedStyle {
@@ -35,7 +38,14 @@ export function forSlideFromRight({
     outputRange: [screen.width, 0],
     extrapolate: 'clamp',
   });
-  return { cardStyle: { transform: [{ translateX: Animated.multiply(translateX, inverted) }] } };
+  const slideIn = compositorSlideIn(PAGE_TRANSITION_MS);
+  if (slideIn === undefined) {
+    return { cardStyle: { transform: [{ translateX: Animated.multiply(translateX, inverted) }] } };
+  }
+  // The stack's own progress then moves the page only while it closes (closing is 1 then, 0
+  // before); the first page of the stack is there from the start and does not slide in.
+  const closingX = Animated.multiply(Animated.multiply(translateX, inverted), closing);
+  return { cardStyle: [{ transform: [{ translateX: closingX }] }, index > 0 && slideIn] };
 }
 
 /** The stack options of every page: give them to each `Stack.Screen` (or as `screenOptions`). */
