@@ -1,4 +1,4 @@
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { basename, extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
@@ -70,9 +70,9 @@ export function cacheControlFor(file: string): string {
 const compressors: Record<Exclude<Encoding, 'identity'>, (body: Buffer) => Promise<Buffer>> = {
   br: (body) =>
     promisify(brotliCompress)(body, {
-      params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 6, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
     }),
-  gzip: (body) => promisify(gzip)(body, { level: 9 }),
+  gzip: (body) => promisify(gzip)(body, { level: 6 }),
 };
 
 async function fileStat(path: string): Promise<{ mtimeMs: number; size: number } | undefined> {
@@ -148,5 +148,16 @@ export async function buildWebServer(webDir: string, log?: (line: string) => voi
     });
   }
   await app.ready();
+  // As a host compresses at deployment: the first visit does not wait for the compression.
+  void (async () => {
+    const scripts = join(root, '_expo', 'static', 'js', 'web');
+    const files = [index, ...(await readdir(scripts).catch(() => [])).map((f) => join(scripts, f))];
+    for (const file of files) {
+      const info = await fileStat(file);
+      if (info === undefined || !compressible.has(extname(file))) continue;
+      for (const encoding of ['br', 'gzip'] as const)
+        await bodyOf(file, `${info.mtimeMs}:${info.size}`, encoding);
+    }
+  })().catch(() => {});
   return app;
 }
