@@ -1,7 +1,9 @@
 // Moves users to new releases: a blocking dialog below the backend's forced minimum version, and
 // otherwise, once the configured number of days has passed, the store's own update check.
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
-import semver, { type SemVer } from 'semver';
+import type { SemVer } from 'semver';
+import semverLt from 'semver/functions/lt';
+import semverParse from 'semver/functions/parse';
 
 import { Scoped } from '../../config/scoped';
 import { Cache, CacheKeys, parseStoredDate, storedDateText } from '../../model/cache';
@@ -39,14 +41,14 @@ export function readVersion(text: string): SemVer {
   if (m === null) throw new VersionFormatError(text);
   const core = `${Number(m[1])}.${Number(m[2] ?? 0)}.${Number(m[3] ?? 0)}`;
   const full = core + (m[4] === undefined ? '' : `-${m[4]}`) + (m[5] === undefined ? '' : `+${m[5]}`);
-  const version = semver.parse(full);
+  const version = semverParse(full);
   if (version === null) throw new VersionFormatError(text);
   return version;
 }
 
 /** Whether the installed version is below the minimum, by semantic-version precedence. */
 export function isBelowMinimum(installed: string, minimum: string): boolean {
-  return semver.lt(readVersion(installed), readVersion(minimum));
+  return semverLt(readVersion(installed), readVersion(minimum));
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
