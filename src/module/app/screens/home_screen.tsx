@@ -168,6 +168,9 @@ export function HomeScreen({ route: startRoute, id, leavesOnBack = false }: Home
   const [isMyMatchesLoading, setMyMatchesLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's menu is built when it is first opened, not with the page's first frame.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  if (drawerOpen && !drawerBuilt) setDrawerBuilt(true);
   const drawerOpenRef = useRef(false);
   const mounted = useRef(true);
   // Both loads must have answered, whichever comes first.
@@ -365,7 +368,7 @@ export function HomeScreen({ route: startRoute, id, leavesOnBack = false }: Home
       open={drawerOpen}
       onOpen={() => setDrawer(true)}
       onClose={() => setDrawer(false)}
-      renderDrawerContent={() => buildDrawer(() => setDrawer(false))}
+      renderDrawerContent={() => (drawerOpen || drawerBuilt ? buildDrawer(() => setDrawer(false)) : null)}
       drawerStyle={styles.drawer}
     >
       <View style={styles.page} testID="home-screen">
