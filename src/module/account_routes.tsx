@@ -2,10 +2,9 @@
 // route of its own for the entries that have no page.
 import './account/account_screens';
 
-import { registerRoute } from '../routs';
+import { registerLazyRoute, registerRoute } from '../routs';
 import { comingSoonRoute, googleRegisterRoute } from './account_route_names';
 import { ComingSoonScreen } from './app/screens/coming_soon_screen';
-import { GoogleRegisterScreen } from './auth/google/screens/google_register_screen';
 
 interface ComingSoonRouteProps {
   route: { params?: { featureName?: string } };
@@ -17,4 +16,10 @@ function ComingSoonRoute({ route }: ComingSoonRouteProps) {
 }
 
 registerRoute(comingSoonRoute, ComingSoonRoute);
-registerRoute(googleRegisterRoute, GoogleRegisterScreen);
+registerLazyRoute(
+  googleRegisterRoute,
+  () =>
+    (
+      require('./auth/google/screens/google_register_screen') as typeof import('./auth/google/screens/google_register_screen')
+    ).GoogleRegisterScreen,
+);
