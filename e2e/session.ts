@@ -33,7 +33,13 @@ export async function signedInPage(page: Page, email: string, path = ''): Promis
   ];
   const writes = stored.map(([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(JSON.stringify(value))});`);
   await page.addInitScript(`if (localStorage.getItem('secure.auth') === null) { ${writes.join(' ')} }`);
+  const checksBefore = (await arrivedAt('/api/customer/profile')).length;
   await page.goto(appUrl + path);
+  // The start checks the stored login with the backend in the background, and that check brings
+  // the user's full record; the journeys open their pages once it has been made.
+  for (let i = 0; i < 200 && (await arrivedAt('/api/customer/profile')).length <= checksBefore; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
   return login;
 }
 
