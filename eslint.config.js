@@ -13,6 +13,24 @@ module.exports = [
     },
   },
   {
+    // What the web start must not run: whole-library indexes, and large modules only a few pages use.
+    files: ['src/**'],
+    ignores: ['src/widgets/html_*.tsx', 'src/gesture_root.tsx', 'src/test_support/**', 'src/**/*.test.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: 'Import each function from its own module (date-fns/format).' },
+            { name: 'date-fns/locale', message: 'Import the locale from its own module (date-fns/locale/en-US).' },
+            { name: 'react-native-render-html', message: 'Use HtmlView (src/widgets/html_view), which loads it on first use.' },
+            { name: 'react-native-gesture-handler', message: 'Use GestureRoot (src/gesture_root), absent from the web build.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Route tables register pages lazily: the page's module is required when it is first opened.
     files: ['src/**/*_routes.tsx', 'src/module/account/account_screens.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
