@@ -3,7 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { journeyHarness, resetServers, signInAs } from './support';
+import { signedInPage } from './session';
+import { journeyHarness, resetServers } from './support';
 
 const harness = journeyHarness();
 
@@ -33,8 +34,9 @@ test("a match's Fantasy tab lists the team cards and loads the next page with th
 
 test("signed in, a reaction on another user's team changes its summary, and the server keeps it", async () => {
   await resetServers();
-  const page = await harness().returningUser();
-  await signInAs(page, 'amina.okafor@example.com');
+  const page = await harness().newUser();
+  await signedInPage(page, 'amina.okafor@example.com');
+  await page.getByRole('tab', { name: 'Upcoming' }).waitFor({ timeout: 20000 });
   await openLiveMatchFantasy(page);
   // Amina's own team comes after the first page.
   await page.getByTestId('fantasy-team-card-5302').waitFor();

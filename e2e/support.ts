@@ -139,25 +139,3 @@ export function journeyHarness(): () => Harness {
     return harness;
   };
 }
-
-/**
- * Signs the page's user in as the stand-in's development session gives it, by storing the
- * session as a sign-in would, then starts the app again at home.
- */
-export async function signInAs(page: Page, email: string): Promise<void> {
-  const reply = (await devPost('/dev/session', { email })) as { data: { user: unknown } };
-  const auth = reply.data as { user: unknown; token_type: string; access_token: string };
-  // The stores keep each value as JSON text, and a record as the JSON text of its JSON text.
-  const entries: [string, string][] = [
-    ['isLoggedIn', JSON.stringify(true)],
-    ['isActive', JSON.stringify(true)],
-    ['userData', JSON.stringify(JSON.stringify(auth.user))],
-    ['secure.authorizationToken', JSON.stringify(`${auth.token_type} ${auth.access_token}`)],
-    ['secure.auth', JSON.stringify(JSON.stringify(auth))],
-  ];
-  await page.evaluate((pairs) => {
-    for (const [key, value] of pairs) localStorage.setItem(key, value);
-  }, entries);
-  await page.goto(appUrl);
-  await page.getByRole('tab', { name: 'Upcoming' }).waitFor({ timeout: 20000 });
-}
