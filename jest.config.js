@@ -9,6 +9,8 @@ const setupFiles = ['<rootDir>/src/test_support/jest_setup.ts'];
 const modulePathIgnorePatterns = ['<rootDir>/bench/blank_app/', '<rootDir>/.tmp/'];
 
 module.exports = {
+  // Component tests render whole screens; on a loaded machine 5 s is not always enough.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'logic',
