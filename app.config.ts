@@ -3,8 +3,8 @@ import type { ExpoConfig } from 'expo/config';
 // Build settings come from EXPO_PUBLIC_* variables (read by src/config/app_config.ts);
 // this file holds only what the native and web builds need of the app itself.
 const config: ExpoConfig = {
-  name: 'Cricket Live Line',
-  slug: 'cricket-live-line',
+  name: 'Wickora',
+  slug: 'wickora',
   version: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/icon.png',
