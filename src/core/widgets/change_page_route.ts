@@ -54,6 +54,9 @@ export const pageTransitionOptions: StackNavigationOptions = {
   animation: 'slide_from_right',
   cardStyleInterpolator: forSlideFromRight,
   cardOverlayEnabled: false,
+  // A page draws nothing outside itself while it slides: the home page's closed drawer waits
+  // off its left edge.
+  cardStyle: { overflow: 'hidden' },
   gestureDirection: 'horizontal',
   transitionSpec: { open: slideIn, close: slideOut },
 };

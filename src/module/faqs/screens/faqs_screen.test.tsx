@@ -2,6 +2,7 @@
 import { act, fireEvent, renderInApp, screen } from '../../../test_support/render';
 import { resetScoped, Scoped } from '../../../config/scoped';
 import { CoreApi } from '../../../core/services/core_api';
+import { AppColors } from '../../../core/themes/app_colors';
 import { snackBarQueue } from '../../../widgets/snack_bar_host';
 import { Widgets } from '../../../widgets/widgets';
 import { FaqsScreen, UNREADABLE_FAQS_MESSAGE } from './faqs_screen';
@@ -42,6 +43,7 @@ it('loads the questions once per run: a second opening shows them without a requ
   getCommonSetting.mockResolvedValue(success(ROWS));
   await openFaqs();
   expect(screen.getByRole('header')).toHaveTextContent('FAQs');
+  expect(screen.getByTestId('faqs-screen')).toHaveStyle({ backgroundColor: AppColors.bgColor });
   expect(screen.getByText('How do I create a fantasy team?')).toBeTruthy();
   expect(Scoped.faqList.map((row) => row.title)).toEqual(ROWS.map((row) => row.title));
   screen.unmount();

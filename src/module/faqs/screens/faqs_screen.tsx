@@ -157,7 +157,7 @@ export function FaqsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.darkBgColor },
+  page: { flex: 1, backgroundColor: AppColors.bgColor },
   body: { flex: 1 },
   column: { alignItems: 'stretch', justifyContent: 'center', padding: 8 },
   list: { gap: 8 },
