@@ -14,8 +14,15 @@ module.exports = [
   },
   {
     // What the web start must not run: whole-library indexes, and large modules only a few pages use.
+    // And react-native-web draws RefreshControl as a plain view; PullToRefresh pulls on the web too.
     files: ['src/**'],
-    ignores: ['src/widgets/html_*.tsx', 'src/gesture_root.tsx', 'src/test_support/**', 'src/**/*.test.*'],
+    ignores: [
+      'src/widgets/html_*.tsx',
+      'src/gesture_root.tsx',
+      'src/test_support/**',
+      'src/**/*.test.*',
+      'src/widgets/pull_to_refresh.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -25,6 +32,11 @@ module.exports = [
             { name: 'date-fns/locale', message: 'Import the locale from its own module (date-fns/locale/en-US).' },
             { name: 'react-native-render-html', message: 'Use HtmlView (src/widgets/html_view), which loads it on first use.' },
             { name: 'react-native-gesture-handler', message: 'Use GestureRoot (src/gesture_root), absent from the web build.' },
+            {
+              name: 'react-native',
+              importNames: ['RefreshControl'],
+              message: 'Use PullToRefresh from src/widgets/pull_to_refresh, which also works on the web.',
+            },
           ],
         },
       ],

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, MaterialColors, withAlpha } from '../core/themes/app_colors';
+import { AppIconButton } from './app_icon_button';
 
 /** Back and drawer taps wait this long before they navigate. */
 export const NAVIGATION_TAP_DELAY_MS = 10;
@@ -23,9 +24,8 @@ export function AppBar({ title }: AppBarProps) {
     <View style={styles.appBar} testID="app-bar">
       <View style={styles.statusStrip} />
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go Back"
+        <AppIconButton
+          tooltip="Go Back"
           onPress={goBack}
           android_ripple={{ color: MaterialColors.grey, borderless: true }}
           style={styles.backTapArea}
@@ -34,7 +34,7 @@ export function AppBar({ title }: AppBarProps) {
           <View style={styles.backBox}>
             <MaterialIcons name="arrow-back" size={30} color={MaterialColors.white} />
           </View>
-        </Pressable>
+        </AppIconButton>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>

@@ -39,6 +39,11 @@ export const laterFonts = {
 
 export const appFontMap = { ...firstScreenFonts, ...laterFonts };
 
+/** The true bold face of a family, for text drawn at weight 700. */
+export function appBoldFontFamily(family: (typeof AppFontFamily)[keyof typeof AppFontFamily]): string {
+  return family === AppFontFamily.lato ? 'Lato_700Bold' : 'OpenSans_700Bold';
+}
+
 /**
  * A browser draws text again once its face arrives, so there the first frame waits for no font;
  * Android text keeps the face it was drawn with, so there the root waits for the first faces.

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
@@ -14,6 +14,7 @@ import { light } from '../../../core/themes/theme';
 import { CustomWidgets, SnackBarType } from '../../../core/widgets/custom_widgets';
 import { screenWidth } from '../../../core/widgets/screen_size';
 import { useLiveMatchNotifier } from '../../../root_notifiers';
+import { AppIconButton } from '../../../widgets/app_icon_button';
 import { ShimmerWidgets } from '../../shimmer/shimmer_widgets';
 import type { LiveMatchNotifierChanger } from '../../../provider/live_match_listener';
 import type { CricketMatchInfo } from '../models/cricket_match_info';
@@ -83,15 +84,9 @@ function Toolbar({ state, onBack }: { state: MatchInfoScreenState; onBack: () =>
   const title = !loading && state.matchInfo !== undefined ? appBarTitle(state.matchInfo) : undefined;
   return (
     <View style={styles.toolbar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go Back"
-        onPress={onBack}
-        style={styles.iconButton}
-        testID="match-info-back"
-      >
+      <AppIconButton label="Go Back" onPress={onBack} style={styles.iconButton} testID="match-info-back">
         <MaterialIcons name="arrow-back" size={24} color={MaterialColors.white} />
-      </Pressable>
+      </AppIconButton>
       <View style={styles.title}>
         {title === undefined ? (
           ShimmerWidgets.appBarTitleShimmer()
@@ -105,12 +100,11 @@ function Toolbar({ state, onBack }: { state: MatchInfoScreenState; onBack: () =>
         <View style={styles.actions}>{ShimmerWidgets.appBarActionShimmer(2)}</View>
       ) : (
         <View style={styles.actions}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Notifications" style={styles.iconButton} testID="match-info-bell">
+          <AppIconButton label="Notifications" style={styles.iconButton} testID="match-info-bell">
             <MaterialIcons name="notifications-active" size={22} color={MaterialColors.white} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Volume Control"
+          </AppIconButton>
+          <AppIconButton
+            tooltip="Volume Control"
             accessibilityState={{ checked: state.isVolumeMuted }}
             onPress={() => state.toggleVolume()}
             style={styles.iconButton}
@@ -122,7 +116,7 @@ function Toolbar({ state, onBack }: { state: MatchInfoScreenState; onBack: () =>
               color={MaterialColors.white}
               testID={state.isVolumeMuted ? 'match-info-volume-off' : 'match-info-volume-up'}
             />
-          </Pressable>
+          </AppIconButton>
         </View>
       )}
     </View>

@@ -13,6 +13,7 @@ import { CustomCountDownTimer } from '../../../core/widgets/custom_count_down_ti
 import { CustomWidgets } from '../../../core/widgets/custom_widgets';
 import { screenWidth } from '../../../core/widgets/screen_size';
 import { PICTURE_FADE_IN_MS } from '../../../widgets/image_widget';
+import { withTabBarLabel } from '../../../widgets/tab_bar_label';
 import { GiveawayWidgets } from '../../contest/widgets/giveaway_widgets';
 import { matchInfoRoute, type MatchInfoScreenParams } from '../../shell_route_names';
 import type { CricketMatchInfo } from '../models/cricket_match_info';
@@ -324,7 +325,7 @@ export const MatchInfoWidgets = {
         <TabBar
           {...controller}
           scrollEnabled
-          options={options}
+          options={withTabBarLabel(options)}
           style={styles.tabBar}
           tabStyle={styles.tab}
           indicatorStyle={{ backgroundColor: light.tabBar.indicatorColor }}

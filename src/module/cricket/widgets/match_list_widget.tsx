@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomWidgets } from '../../../core/widgets/custom_widgets';
+import type { PullToRefreshProps } from '../../../widgets/pull_to_refresh';
 import { StartIoConfig } from '../../ads/start_io_config';
 import { StartIoManager } from '../../ads/start_io_manager';
 import type { CricketMatchSummaryList } from '../models/cricket_match_summary_list';
@@ -15,7 +16,7 @@ export interface MatchListWidgetProps {
   /** At most this many cards; absent means all. */
   limit?: number;
   /** Makes the list its own scroll view, built lazily, with this pull-to-refresh; without it the list is sized to its content. */
-  refreshControl?: ReactElement<RefreshControlProps>;
+  refreshControl?: ReactElement<PullToRefreshProps>;
   testID?: string;
 }
 
