@@ -48,7 +48,14 @@ module.exports = [
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['devserver/**', 'scripts/**', 'e2e/**', 'bench/**', 'src/core/utils/logger_console.ts'],
+    files: [
+      'devserver/**',
+      'scripts/**',
+      'e2e/**',
+      'bench/**',
+      'src/core/utils/logger_console.ts',
+      'src/test_support/jest_setup_components.ts',
+    ],
     rules: { 'no-console': 'off' },
   },
 ];

@@ -25,6 +25,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: [...setupFiles, '<rootDir>/src/test_support/jest_setup_components.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test_support/jest_after_each_components.ts'],
       transformIgnorePatterns,
       modulePathIgnorePatterns,
     },

@@ -12,6 +12,7 @@ import { ConnectivityDriver, setConnectivityForTests } from './platform/connecti
 import { RootNotifiers, useConnectionKind, useLiveMatchNotifier } from './root_notifiers';
 import { navigatorRef } from './routs';
 import { act, render, screen } from './test_support/render';
+import { snackBarQueue } from './widgets/snack_bar_host';
 
 // The drawer's animations need the worklets runtime, which jest does not have: a plain stand-in.
 jest.mock('react-native-drawer-layout', () => {
@@ -54,7 +55,12 @@ describe('the app root', () => {
     jest.spyOn(CheckAppUpdate.prototype, 'checkForUpdate').mockResolvedValue(undefined);
   });
 
-  afterEach(() => jest.restoreAllMocks());
+  // The root goes at once: the splash animation and the snack bars would run on after the test.
+  afterEach(() => {
+    screen.unmount();
+    act(() => snackBarQueue.reset());
+    jest.restoreAllMocks();
+  });
 
   it('starts on the splash, which opens the onboarding of a first start', async () => {
     render(<AppRoot />);
@@ -104,12 +110,16 @@ describe('the root notifiers', () => {
     return <Text>{`${kind} ${live.matchInfo === undefined ? 'no match' : 'a match'}`}</Text>;
   }
 
-  it('hand the connection kind to every screen, mobile before the first report', () => {
+  // The theme notifiers read their stored value once they start.
+  const themeRead = () => act(async () => undefined);
+
+  it('hand the connection kind to every screen, mobile before the first report', async () => {
     render(
       <RootNotifiers>
         <Reader />
       </RootNotifiers>,
     );
+    await themeRead();
     expect(screen.getByText('mobile no match')).toBeTruthy();
     act(() => driver.report('wifi', 'mobile'));
     expect(screen.getByText('wifi no match')).toBeTruthy();
@@ -117,7 +127,7 @@ describe('the root notifiers', () => {
     expect(screen.getByText('mobile no match')).toBeTruthy();
   });
 
-  it('keep one live-match notifier for the whole run', () => {
+  it('keep one live-match notifier for the whole run', async () => {
     const seen: unknown[] = [];
     function Keeper() {
       seen.push(useLiveMatchNotifier());
@@ -133,6 +143,7 @@ describe('the root notifiers', () => {
         <Keeper />
       </RootNotifiers>,
     );
+    await themeRead();
     expect(seen.length).toBeGreaterThan(1);
     expect(new Set(seen).size).toBe(1);
   });

@@ -17,9 +17,6 @@ import { pageTransitionOptions } from '../core/widgets/change_page_route';
 import { navigatorRef, type RouteEntry } from '../routs';
 import { AppHosts, resetAppHosts } from '../widgets/app_hosts';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 export const TEST_ROOT_ROUTE = 'test-root';
 
 const testMetrics = {

@@ -74,6 +74,11 @@ export function openDialog(request: DialogRequest): DialogHandle {
   return dialogStack.open(request);
 }
 
+/** Paper gives a dialog's first child a top margin; each of our dialogs lays out its own top. */
+function DialogBody({ children }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <>{children}</>;
+}
+
 /** Draws the open dialogs over the whole app; mount it once, after the navigator. */
 export function DialogHost() {
   const stack = useNotifier(dialogStack);
@@ -89,7 +94,7 @@ export function DialogHost() {
           style={request.style}
           testID={request.testID}
         >
-          {request.render(handle)}
+          <DialogBody>{request.render(handle)}</DialogBody>
         </Dialog>
       ))}
     </View>

@@ -47,7 +47,8 @@ it('never hands other kinds of address to the platform', async () => {
 });
 
 it('the HTML error bar shows at the bottom for 5 s, formatted', () => {
-  jest.useFakeTimers();
+  // The HTML renderer's check for too frequent updates reads the real clock.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   renderInApp(<Text>page</Text>);
   act(() => Widgets.showSnackBar('<p>Could not load <b>FAQs</b></p>'));
   expect(screen.getByText('Error')).toBeTruthy();

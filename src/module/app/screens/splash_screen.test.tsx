@@ -58,7 +58,10 @@ function HomeStandIn() {
   return null;
 }
 
+let rendered = false;
+
 function renderSplash() {
+  rendered = true;
   return renderInApp(<SplashScreen />, { routes: { [onboardingRoute]: OnboardingScreen, [homeRoute]: HomeStandIn } });
 }
 
@@ -82,7 +85,13 @@ describe('the splash', () => {
     restore = jest.spyOn(CacheUtil, 'loadDefaultSettingVoid').mockResolvedValue(undefined);
   });
 
-  afterEach(() => restore.mockRestore());
+  // The page goes at once, and the settings load it started still meets the stand-in.
+  afterEach(async () => {
+    if (rendered) screen.unmount();
+    rendered = false;
+    await settle();
+    restore.mockRestore();
+  });
 
   it('a first start opens the onboarding even when a match link opened the app', async () => {
     Scoped.matchId = '123';
@@ -124,6 +133,7 @@ describe('the splash', () => {
     expect(currentRoute()?.name).toBe(homeRoute);
 
     // A new process reads the store again.
+    screen.unmount();
     reloadCacheForTests();
     expect(await Cache.get(CacheKeys.showOnboardingScreen)).toBe(false);
     renderSplash();

@@ -1,0 +1,10 @@
+// Each component test's screens and hosts go as soon as it ends, before the test library's own
+// clean-up yields to the timers: a page transition, list batch, animation or snack-bar timer that
+// would end later has nothing left to update, and no timer outlives the test. Declared before
+// anything imports the test library, so it runs first; the library's pure entry adds no hooks.
+afterEach(async () => {
+  const { act, cleanupAsync } = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
+  const { resetAppHosts } = require('../widgets/app_hosts') as typeof import('../widgets/app_hosts');
+  await cleanupAsync();
+  act(() => resetAppHosts());
+});
