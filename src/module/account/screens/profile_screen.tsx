@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Scoped } from '../../../config/scoped';
 import { hasErrorEntry } from '../../../core/services/http_api';
@@ -21,6 +21,7 @@ import { FrostedGlass } from '../../../widgets/frosted_glass';
 import { Loader } from '../../../widgets/loader';
 import { LoadingDialog } from '../../../widgets/loading_dialog';
 import { AccountApi } from '../services/account_api';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 
 const log = Logger.get('PROFILE SCREEN');
 
@@ -150,7 +151,7 @@ export function ProfileScreen() {
       {loading ? (
         <Loader text="Loading" color={AppColors.primaryColor} />
       ) : (
-        <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}>
+        <ScrollView refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void onRefresh()} />}>
           <View style={[styles.avatarStrip, { width: screenWidth(), height: screenHeight() * 0.14 }]}>
             {user?.avatar != null && user.avatar !== '' ? (
               <Image source={{ uri: user.avatar }} style={styles.avatar} contentFit="contain" testID="profile-avatar" />

@@ -2,7 +2,7 @@
 // the list and both pulls load at the current offset; one load runs at a time.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Scoped } from '../../../config/scoped';
 import { hasErrorEntry } from '../../../core/services/http_api';
@@ -18,6 +18,7 @@ import { FrostedGlass } from '../../../widgets/frosted_glass';
 import { Loader } from '../../../widgets/loader';
 import { txnDateText } from '../../wallet/widgets/wallet_txn_row';
 import { ReferralApi } from '../services/referral_api';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 
 const log = Logger.get('MYN TEAM SCREEN');
 
@@ -90,7 +91,7 @@ export function MyTeamScreen() {
     if (open.current) setRefreshing(false);
   };
 
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
+  const refreshControl = <PullToRefresh refreshing={refreshing} onRefresh={() => void onRefresh()} />;
   let body;
   if (loading) body = <Loader text="Loading..." color={AppColors.primaryColor} />;
   else if (list.rows.length === 0)

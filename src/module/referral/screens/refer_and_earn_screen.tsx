@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Scoped } from '../../../config/scoped';
 import { AppColors, MaterialColors } from '../../../core/themes/app_colors';
@@ -20,6 +20,7 @@ import { Loader } from '../../../widgets/loader';
 import { inactiveUsersRoute, myTeamRoute, uninstalledUsersRoute } from '../../account/account_screen_routes_names';
 import { AccountApi } from '../../account/services/account_api';
 import { referralSummary, shareLink, shareText } from './refer_and_earn_texts';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 
 const log = Logger.get('REFER AND EARN SCREEN');
 
@@ -100,7 +101,7 @@ export function ReferAndEarnScreen() {
       {loading ? (
         <Loader text="Loading..." color={AppColors.primaryColor} />
       ) : (
-        <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}>
+        <ScrollView refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void onRefresh()} />}>
           <FrostedGlass style={[styles.panel, { width: screenWidth(), minHeight: 200 }]}>
             <Text style={styles.headline}>{Scoped.shareYourLinkAndEarnMore}</Text>
             {texts.memberCode !== null && (

@@ -1,7 +1,7 @@
 // Every wallet transaction of the signed-in customer, a page at a time: the end of the list loads
 // the next page, a pull down reloads the first. One load runs at a time.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Scoped } from '../../../config/scoped';
 import { hasErrorEntry } from '../../../core/services/http_api';
@@ -16,6 +16,7 @@ import { Loader } from '../../../widgets/loader';
 import { WalletTxn } from '../models/wallet_txn';
 import { WalletApi } from '../services/wallet_api';
 import { WalletTxnRow } from '../widgets/wallet_txn_row';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 
 const log = Logger.get('WALLET TXN HISTORY');
 
@@ -86,7 +87,7 @@ export function WalletTxnHistoryScreen() {
         data={[]}
         renderItem={null}
         ListEmptyComponent={CustomWidgets.noDataFound(false, Scoped.noTransactionHistory)}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       />
     );
   else
@@ -106,7 +107,7 @@ export function WalletTxnHistoryScreen() {
         onEndReached={onEndReached}
         onEndReachedThreshold={0.01}
         ListFooterComponent={CustomWidgets.smartRefreshFooter()}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void onRefresh()} />}
         testID="wallet-txn-list"
       />
     );
