@@ -4,7 +4,7 @@ import type {
   StackCardInterpolationProps,
   StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, Platform } from 'react-native';
 
 import { navigatorRef, pushRoute } from '../../routs';
 import { compositorSlideIn } from './page_slide_in';
@@ -55,8 +55,9 @@ export const pageTransitionOptions: StackNavigationOptions = {
   cardStyleInterpolator: forSlideFromRight,
   cardOverlayEnabled: false,
   // A page draws nothing outside itself while it slides: the home page's closed drawer waits
-  // off its left edge.
-  cardStyle: { overflow: 'hidden' },
+  // off its left edge. On the web "clip", since a hidden overflow can still be scrolled by a
+  // focus or scroll-into-view and then stays shifted.
+  cardStyle: { overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
   gestureDirection: 'horizontal',
   transitionSpec: { open: slideIn, close: slideOut },
 };

@@ -34,7 +34,8 @@ jest.mock('react-native-drawer-layout', () => {
   };
 });
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+// Paper's own icons (the search sheet's) take this set's default export.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('@expo/vector-icons/FontAwesome', () => () => null);
 
 const matchLists = () => loadFixture('match_list_by_status') as ApiResponse;
