@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -12,7 +12,9 @@ import { light } from '../../../core/themes/theme';
 import { Logger } from '../../../core/utils/logger';
 import { CustomWidgets, SnackBarType } from '../../../core/widgets/custom_widgets';
 import { screenWidth } from '../../../core/widgets/screen_size';
+import { AppIconButton } from '../../../widgets/app_icon_button';
 import { Loader } from '../../../widgets/loader';
+import { withTabBarLabel } from '../../../widgets/tab_bar_label';
 import type { CompetitionInfoScreenParams } from '../../shell_route_names';
 import type { CricketCompetitionInfo } from '../models/cricket_competition_info';
 import { CompetitionInfoOverview } from '../widgets/competition_info_overview';
@@ -43,6 +45,10 @@ export const COMPETITION_TABS: readonly TabRoute[] = [
   { key: 'points', title: 'Points Table', testID: 'competition-tab-points' },
   { key: 'stats', title: 'Stats', testID: 'competition-tab-stats' },
 ];
+
+const COMPETITION_TAB_OPTIONS = withTabBarLabel<TabRoute>(
+  Object.fromEntries(COMPETITION_TABS.map((r) => [r.key, { labelText: r.title, testID: r.testID }])),
+);
 
 /** A first tab outside 0 to 4 opens the Overview. */
 export function firstTab(index: number): number {
@@ -143,15 +149,14 @@ export function CompetitionInfoScreen({ competitionId, initialTabIndex }: Compet
           renderTabBar={(props) => (
             <View style={[styles.appBar, { paddingTop: insets.top }, raised && styles.raised]}>
               <View style={styles.toolbar}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Go Back"
+                <AppIconButton
+                  label="Go Back"
                   onPress={goBack}
                   style={styles.iconButton}
                   testID="competition-info-back"
                 >
                   <MaterialIcons name="arrow-back" size={24} color={MaterialColors.white} />
-                </Pressable>
+                </AppIconButton>
                 <Text style={styles.title} numberOfLines={1} testID="competition-info-title">
                   {competitionInfo.title}
                 </Text>
@@ -160,6 +165,7 @@ export function CompetitionInfoScreen({ competitionId, initialTabIndex }: Compet
                 <TabBar
                   {...props}
                   scrollEnabled
+                  options={COMPETITION_TAB_OPTIONS}
                   style={styles.tabBar}
                   tabStyle={styles.tab}
                   indicatorStyle={{ backgroundColor: light.tabBar.indicatorColor }}
