@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { App, startupSteps } from './main';
 import { LocalCrashReporting, setCrashReporting } from './platform/crash_reporting';
@@ -78,7 +78,12 @@ describe('start-up', () => {
 
   it('reports a failing step, goes on, and still mounts the root', async () => {
     setConnectivityForTests(new ConnectivityDriver());
-    jest.spyOn(CacheUtil, 'loadCachedData').mockReturnValue(new Promise(() => {}));
+    // The stored login stays unread while the root is looked at, then comes, so the splash's
+    // time limit on it ends with the test.
+    let storedLoginRead: (loggedIn: boolean) => void = () => {};
+    jest
+      .spyOn(CacheUtil, 'loadCachedData')
+      .mockReturnValue(new Promise<boolean>((resolve) => (storedLoginRead = resolve)));
     const order: string[] = [];
     const { iron } = recordingPorts(order);
     iron.failNext(new Error('IronSource refused the key'));
@@ -87,6 +92,7 @@ describe('start-up', () => {
     expect(order).toContain('notifications.initialize @mipmap/ic_launcher');
     expect(crashes.reports.map((r) => (r.error as Error).message)).toContain('IronSource refused the key');
     screen.unmount();
+    await act(async () => storedLoginRead(false));
     setConnectivityForTests(null);
     jest.restoreAllMocks();
   });

@@ -171,9 +171,11 @@ export function HomeScreen({ route: startRoute, id, leavesOnBack = false }: Home
   const [isMyMatchesLoading, setMyMatchesLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The drawer's menu is built when it is first opened, not with the page's first frame.
-  const [drawerBuilt, setDrawerBuilt] = useState(false);
-  if (drawerOpen && !drawerBuilt) setDrawerBuilt(true);
+  // The menu is built, and its panel shown, when the drawer is first opened: not with the page's
+  // first frame, and the drawer may draw its closed panel in place for a frame when home mounts,
+  // which would show through home's slide-in.
+  const [drawerShown, setDrawerShown] = useState(false);
+  if (drawerOpen && !drawerShown) setDrawerShown(true);
   const drawerOpenRef = useRef(false);
   const mounted = useRef(true);
   // Both loads must have answered, whichever comes first.
@@ -373,8 +375,9 @@ export function HomeScreen({ route: startRoute, id, leavesOnBack = false }: Home
       open={drawerOpen}
       onOpen={() => setDrawer(true)}
       onClose={() => setDrawer(false)}
-      renderDrawerContent={() => (drawerOpen || drawerBuilt ? buildDrawer(() => setDrawer(false)) : null)}
-      drawerStyle={styles.drawer}
+      onGestureStart={() => setDrawerShown(true)}
+      renderDrawerContent={() => (drawerOpen || drawerShown ? buildDrawer(() => setDrawer(false)) : null)}
+      drawerStyle={[styles.drawer, !(drawerOpen || drawerShown) && styles.drawerUnopened]}
     >
       <View style={styles.page} testID="home-screen">
         <View style={styles.appBar}>
@@ -419,6 +422,7 @@ export function HomeScreen({ route: startRoute, id, leavesOnBack = false }: Home
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: light.scaffoldBackgroundColor },
   drawer: { backgroundColor: light.drawer.backgroundColor },
+  drawerUnopened: { opacity: 0, pointerEvents: 'none' },
   appBar: {
     height: 56,
     flexDirection: 'row',
