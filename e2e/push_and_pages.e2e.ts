@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appBackendUrl, devPost, journeyHarness } from './support';
+import { appBackendUrl, devPost, journeyHarness, openFromDrawer } from './support';
 
 const harness = journeyHarness();
 
@@ -54,8 +54,7 @@ test('a push message shows a notification whose tap slides in the page of its ro
 
 test('a push for an unknown route opens home alone', async () => {
   const page = await harness().returningUser();
-  await page.getByTestId('home-menu-button').click({ timeout: 20000 });
-  await page.getByTestId('drawer-faqs').click();
+  await openFromDrawer(page, 'faqs');
   await page.getByTestId('faqs-screen').waitFor();
   await sendPush({ data: { route: 'casino', id: '5' }, notification: { title: 'Offer' } });
   await page.getByTestId('local-notification').first().click({ timeout: 10000 });

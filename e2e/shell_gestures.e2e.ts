@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, cricketDataUrl, journeyHarness, resetServers } from './support';
+import { appUrl, cricketDataUrl, homeSettled, journeyHarness, resetServers } from './support';
 
 const harness = journeyHarness();
 
@@ -44,15 +44,6 @@ async function drawerWatch(page: Page): Promise<{ drawerShown: number; homeSlidi
   return page.evaluate(
     () => (window as unknown as { drawerWatch: { drawerShown: number; homeSliding: number } }).drawerWatch,
   );
-}
-
-/** Waits until the home page has stopped sliding. */
-async function homeSettled(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Upcoming' }).waitFor({ timeout: 20000 });
-  await page.waitForFunction(() => {
-    const home = document.querySelector('[data-testid="home-screen"]');
-    return home !== null && Math.abs(home.getBoundingClientRect().left) < 1;
-  });
 }
 
 test('the home page slides in from the splash and the onboarding without its drawer', async () => {

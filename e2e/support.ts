@@ -139,3 +139,29 @@ export function journeyHarness(): () => Harness {
     return harness;
   };
 }
+
+/** Waits until the home page is shown and has stopped sliding in. */
+export async function homeSettled(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Upcoming' }).waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => {
+    const home = document.querySelector('[data-testid="home-screen"]');
+    return home !== null && Math.abs(home.getBoundingClientRect().left) < 1;
+  });
+}
+
+/**
+ * Opens the home drawer and taps one of its entries. The menu is tapped once home has stopped
+ * sliding in (a tap on a moving button can miss it), and the entry once the drawer is all out.
+ */
+export async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await homeSettled(page);
+  await page.getByTestId('home-menu-button').click();
+  const testId = `drawer-${entry}`;
+  await page.waitForFunction((id) => {
+    const row = document.querySelector(`[data-testid="${id}"]`);
+    if (row === null) return false;
+    const r = row.getBoundingClientRect();
+    return r.left >= 0 && r.top >= 0 && r.right <= window.innerWidth && r.bottom <= window.innerHeight;
+  }, testId);
+  await page.getByTestId(testId).click();
+}

@@ -5,7 +5,7 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signedInPage } from './session';
-import { appBackendUrl, journeyHarness, resetServers } from './support';
+import { appBackendUrl, journeyHarness, openFromDrawer, resetServers } from './support';
 
 const harness = journeyHarness();
 const trc = 'T' + 'Ab1'.repeat(11);
@@ -13,8 +13,7 @@ const trc = 'T' + 'Ab1'.repeat(11);
 beforeEach(() => resetServers());
 
 async function openWithdrawal(page: Page): Promise<void> {
-  await page.getByTestId('home-menu-button').click({ timeout: 20000 });
-  await page.getByTestId('drawer-my-balance').click();
+  await openFromDrawer(page, 'my-balance');
   await page.getByText('WITHDRAW COIN').click({ timeout: 20000 });
   await page.getByTestId('network-field').waitFor({ timeout: 20000 });
 }
@@ -48,8 +47,7 @@ test('a withdrawal from the account page lowers the balance and heads the wallet
   // The page and the account page under it close after two seconds.
   await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
 
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('drawer-my-balance').click();
+  await openFromDrawer(page, 'my-balance');
   await page.getByTestId('account-balance').getByText('Total - 1500.75 Wickora').waitFor({ timeout: 20000 });
   await page.getByText('Withdrawal to TRC20').first().waitFor();
   await page.context().close();

@@ -118,4 +118,15 @@ describe('ReferAndEarnScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('SHARE NOW')));
     expect(shared).toEqual([]);
   });
+
+  it('opened before the user record is read shows the code its reload brings', async () => {
+    Scoped.user = null;
+    jest.spyOn(AccountApi, 'getUserProfile').mockImplementation(async () => {
+      Scoped.user = User.fromJson(userJson);
+      return true;
+    });
+    renderInApp(<ReferAndEarnScreen />);
+    await settle();
+    expect(screen.getByText('Your referral Code: AMINA1002')).toBeTruthy();
+  });
 });

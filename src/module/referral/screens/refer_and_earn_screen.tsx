@@ -42,24 +42,30 @@ function openLater(route: string): void {
   setTimeout(() => ChangePageRoute.goTo(route), REFERRAL_PAGE_DELAY_MS);
 }
 
+/** The page's texts from the user record as it stands. */
+function userTexts() {
+  const user = Scoped.user;
+  const memberCode = user?.memberCode ?? null;
+  const link = shareLink(memberCode);
+  return {
+    memberCode,
+    link,
+    share: shareText(memberCode, link),
+    summary: referralSummary(user?.teamCount ?? 0, user?.referralCountActive ?? 0),
+  };
+}
+
 export function ReferAndEarnScreen() {
-  const [texts] = useState(() => {
-    const user = Scoped.user;
-    const memberCode = user?.memberCode ?? null;
-    const link = shareLink(memberCode);
-    return {
-      memberCode,
-      link,
-      share: shareText(memberCode, link),
-      summary: referralSummary(user?.teamCount ?? 0, user?.referralCountActive ?? 0),
-    };
-  });
+  const [texts, setTexts] = useState(userTexts);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const open = useRef(true);
 
+  // A reload shows the record it read: one opened before the stored login was read gets its code.
   const endReload = useCallback(() => {
-    if (open.current) setLoading(false);
+    if (!open.current) return;
+    setTexts(userTexts());
+    setLoading(false);
   }, []);
 
   const reloadProfile = useCallback(async () => {
