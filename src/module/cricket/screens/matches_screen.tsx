@@ -28,6 +28,7 @@ import { Logger } from '../../../core/utils/logger';
 import { ChangePageRoute } from '../../../core/widgets/change_page_route';
 import { CustomWidgets, SnackBarType } from '../../../core/widgets/custom_widgets';
 import { screenWidth } from '../../../core/widgets/screen_size';
+import { AppIconButton } from '../../../widgets/app_icon_button';
 import { appImage } from '../../../widgets/app_images';
 import { buildBottomNavigationBar } from '../../../widgets/bottom_bar';
 import { PICTURE_FADE_IN_MS } from '../../../widgets/image_widget';
@@ -278,24 +279,18 @@ export function MatchesScreen() {
     <View style={[styles.page, pageHeight]} testID="matches-screen">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.toolbar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Go Back"
+          <AppIconButton
+            label="Go Back"
             onPress={() => navigation.canGoBack() && navigation.goBack()}
             style={styles.iconButton}
             testID="matches-back"
           >
             <MaterialIcons name="arrow-back" size={30} color={MaterialColors.white} />
-          </Pressable>
+          </AppIconButton>
           <Text style={styles.title}>Wickora</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Search"
-            style={styles.iconButton}
-            testID="matches-search"
-          >
+          <AppIconButton label="Search" style={styles.iconButton} testID="matches-search">
             <MaterialIcons name="search" size={28} color={MaterialColors.white} />
-          </Pressable>
+          </AppIconButton>
         </View>
       </View>
       <TabView

@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AppColors, MaterialColors } from '../../../core/themes/app_colors';
 import { formatDecimal } from '../../../core/utils/numbers';
+import { AppIconButton } from '../../../widgets/app_icon_button';
 import { PICTURE_FADE_IN_MS } from '../../../widgets/image_widget';
 import type { CricketMatchTeam } from '../../cricket/models/cricket_match_team';
 
@@ -24,15 +25,9 @@ export interface TeamBuildingAppBarProps {
 export function TeamBuildingAppBar({ title, subtitle, onBack, showInfo = true }: TeamBuildingAppBarProps) {
   return (
     <View style={styles.appBar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go Back"
-        onPress={onBack}
-        style={styles.iconButton}
-        testID="team-building-back"
-      >
+      <AppIconButton label="Go Back" onPress={onBack} style={styles.iconButton} testID="team-building-back">
         <MaterialIcons name="arrow-back" size={24} color={MaterialColors.white} />
-      </Pressable>
+      </AppIconButton>
       <View style={styles.titleColumn}>
         <Text style={styles.title} accessibilityRole="header">
           {title}
