@@ -129,4 +129,14 @@ describe('ReferAndEarnScreen', () => {
     await settle();
     expect(screen.getByText('Your referral Code: AMINA1002')).toBeTruthy();
   });
+
+  it('keeps the summary it opened with when a reload brings another team count', async () => {
+    jest.spyOn(AccountApi, 'getUserProfile').mockImplementation(async () => {
+      Scoped.user = User.fromJson({ ...userJson, team_count: '9' });
+      return true;
+    });
+    renderInApp(<ReferAndEarnScreen />);
+    await settle();
+    expect(screen.getByTestId('referral-summary')).toHaveTextContent(/has 3 members/);
+  });
 });

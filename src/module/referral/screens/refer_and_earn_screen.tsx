@@ -61,10 +61,11 @@ export function ReferAndEarnScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const open = useRef(true);
 
-  // A reload shows the record it read: one opened before the stored login was read gets its code.
+  // The texts are worked out once, when the page opens; a page opened before the stored login
+  // was read has no member code yet, and takes the texts of the record its reload brings.
   const endReload = useCallback(() => {
     if (!open.current) return;
-    setTexts(userTexts());
+    setTexts((shown) => (shown.memberCode === null ? userTexts() : shown));
     setLoading(false);
   }, []);
 
