@@ -44,9 +44,9 @@ function tap(
 }
 
 /** A selection made by accepted taps, e.g. "wk1 bat7": each tap must pass silently. */
-function picked(spec: string): TeamSelection {
+function picked(taps: string): TeamSelection {
   let s = EMPTY_SELECTION;
-  for (const part of spec.split(' ').filter(Boolean)) {
+  for (const part of taps.split(' ').filter(Boolean)) {
     const [, role, count] = /^([a-z]+)(\d+)$/.exec(part) as unknown as [string, Role, string];
     for (let i = 0; i < Number(count); i++) {
       const out = tap(s, role, 'add');
