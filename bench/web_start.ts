@@ -8,10 +8,10 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import type { BrowserContext } from 'playwright-core';
+import { type BrowserContext, chromium } from 'playwright-core';
 
 import { type DevServer, startDevServer } from '../devserver/server';
-import { type Harness, openBrowser } from '../e2e/support';
+import { chromiumLaunch, phoneViewport } from '../e2e/support';
 import { median } from './parse_match';
 
 // Apart from those of scripts/start and of the end-to-end tests; each can be moved by its setting.
@@ -152,7 +152,8 @@ const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
 
 async function startTimes(webDir: string): Promise<string[]> {
   let server: DevServer | undefined;
-  let browser: Harness | undefined;
+  let context: BrowserContext | undefined;
+  const profileDir = mkdtempSync(join(tmpdir(), 'web-start-profile-'));
   try {
     server = await startDevServer({
       appBackendPort: ports.appBackend,
@@ -162,9 +163,11 @@ async function startTimes(webDir: string): Promise<string[]> {
       webPort: ports.web,
     });
     const url = `${server.webUrl}/`;
-    browser = await openBrowser();
-    const context = browser.page.context();
-    await browser.page.close();
+    // A returning user's browser keeps its profile on disk between visits (their stored login
+    // lives there), and with it the cached scripts and the code compiled from them. A private
+    // window keeps neither, so the runs share one profile kept in a folder of their own.
+    context = await chromium.launchPersistentContext(profileDir, { ...chromiumLaunch, viewport: phoneViewport });
+    for (const page of context.pages()) await page.close();
     // The onboarding is shown once; every later load in this profile is a returning user's.
     const first = await measure(context, url, ONBOARDING);
     const floor: number[] = [];
@@ -186,8 +189,9 @@ async function startTimes(webDir: string): Promise<string[]> {
       `modules run by then: ${run.modulesRun} of the ${run.modulesDefined} defined by the scripts loaded`,
     ];
   } finally {
-    await browser?.close();
+    await context?.close();
     await server?.close();
+    rmSync(profileDir, { recursive: true, force: true });
   }
 }
 

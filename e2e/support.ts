@@ -71,21 +71,27 @@ export async function stopServers(): Promise<void> {
   });
 }
 
+/** How every journey and benchmark starts Chromium. */
+export const chromiumLaunch = {
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+};
+
+/** A phone-sized window. */
+export const phoneViewport = { width: 412, height: 860 };
+
 export async function openBrowser(options: { colorScheme?: 'light' | 'dark' } = {}): Promise<Harness> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch(chromiumLaunch);
   const newUser = async (): Promise<Page> => {
     const context = await browser.newContext({
-      viewport: { width: 412, height: 860 },
+      viewport: phoneViewport,
       colorScheme: options.colorScheme ?? 'light',
     });
     return context.newPage();
