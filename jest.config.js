@@ -11,6 +11,13 @@ const modulePathIgnorePatterns = ['<rootDir>/bench/blank_app/', '<rootDir>/.tmp/
 module.exports = {
   // Component tests render whole screens; on a loaded machine 5 s is not always enough.
   testTimeout: 20000,
+  // Jest gives a worker 500 ms to exit once the run is over. What a worker takes is the time the
+  // system needs to hand its memory back, and that grows with the memory held and with the
+  // number of workers ending together: fourteen workers of 400-850 MB took 300-530 ms, with no
+  // timer, socket or server left open. Half the cores, and a worker recycled between test files
+  // once it holds more than 400 MB, keep every exit well inside that time (under 200 ms here).
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'logic',
