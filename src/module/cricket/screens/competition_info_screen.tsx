@@ -23,7 +23,7 @@ import { CompetitionTab } from '../widgets/competition_info_rules';
 import { CompetitionInfoSchedule } from '../widgets/competition_info_schedule';
 import { CompetitionInfoStats } from '../widgets/competition_info_stats';
 import { CompetitionInfoTeams } from '../widgets/competition_info_teams';
-import { CompetitionScrollProvider } from './competition_info_scroll';
+import { TabScrollProvider } from './tab_scroll';
 import { loadCompetitionInfo } from './competition_info_loads';
 
 const log = Logger.get('Competition Info Screen');
@@ -141,7 +141,7 @@ export function CompetitionInfoScreen({ competitionId, initialTabIndex }: Compet
 
   return (
     <View style={styles.page} testID="competition-info-screen">
-      <CompetitionScrollProvider value={report}>
+      <TabScrollProvider value={report}>
         <TabView
           navigationState={navigationState}
           renderScene={renderScene}
@@ -179,7 +179,7 @@ export function CompetitionInfoScreen({ competitionId, initialTabIndex }: Compet
           lazy
           style={styles.tabView}
         />
-      </CompetitionScrollProvider>
+      </TabScrollProvider>
     </View>
   );
 }

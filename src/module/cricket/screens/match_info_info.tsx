@@ -29,7 +29,7 @@ import {
   weatherReportWidget,
 } from '../widgets/match_info_widgets_venue';
 import { MatchListWidget } from '../widgets/match_list_widget';
-import { MatchInfoTabScroll } from './match_info_screen_scroll';
+import { TabScroll } from './tab_scroll';
 
 const NO_FORMS: [undefined, undefined] = [undefined, undefined];
 
@@ -164,7 +164,7 @@ export function MatchInfoInfo({ onTabChanged, teamCount, active }: MatchInfoInfo
   const match = notifier.matchInfo;
   if (match === undefined) return <View testID="match-info-info-tab" />;
   return (
-    <MatchInfoTabScroll testID="match-info-info-tab">
+    <TabScroll testID="match-info-info-tab">
       {StartIoManager.showBannerAd()}
       <View style={styles.gap5} />
       {matchInfoWidget(match)}
@@ -178,7 +178,7 @@ export function MatchInfoInfo({ onTabChanged, teamCount, active }: MatchInfoInfo
         match.recentMatchesOnVenue.length > 0 &&
         showRecentMatchesOnVenue(match.recentMatchesOnVenue)}
       <View style={styles.gap10} />
-    </MatchInfoTabScroll>
+    </TabScroll>
   );
 }
 

@@ -20,13 +20,13 @@ import type { LiveMatchNotifierChanger } from '../../../provider/live_match_list
 import type { CricketMatchInfo } from '../models/cricket_match_info';
 import { MatchInfoCommentary } from '../widgets/match_info_commentary';
 import { MatchInfoLive } from '../widgets/match_info_live';
-import { MatchInfoTabPlaceholder, MatchShimmerWidgets } from '../widgets/match_info_placeholders';
+import { MatchShimmerWidgets } from '../widgets/match_info_placeholders';
 import { MatchInfoScoreboard } from '../widgets/match_info_scoreboard';
 import { MatchInfoWidgets, type MatchInfoTabController } from '../widgets/match_info_widgets';
 import { MatchInfoFantasy } from '../widgets/match_info_fantasy';
 import { MatchInfoPointsTable } from '../widgets/points_table_tab';
 import { MatchInfoInfo } from './match_info_info';
-import { MatchInfoScrollProvider, MatchInfoTabScroll } from './match_info_screen_scroll';
+import { TabScrollProvider, TabScroll } from './tab_scroll';
 import { appBarTitle, MatchInfoScreenState, MatchInfoTab, type MatchInfoScreenDeps } from './match_info_screen_state';
 import { MatchInfoPLayingXI, MatchInfoSquad } from './match_info_squad';
 import { MatchInfoSummary } from './match_info_summary';
@@ -150,7 +150,7 @@ function HeaderBlock({
 
 function FantasyTab({ state }: { state: MatchInfoScreenState }) {
   return (
-    <MatchInfoTabScroll testID="match-info-fantasy-tab">
+    <TabScroll testID="match-info-fantasy-tab">
       <MatchInfoFantasy
         onTabChanged={(index) => state.onTabChanged(index)}
         fantasyTeams={state.fantasyTeams}
@@ -161,7 +161,7 @@ function FantasyTab({ state }: { state: MatchInfoScreenState }) {
         teamCount={state.teamCount}
         notifier={state.notifier}
       />
-    </MatchInfoTabScroll>
+    </TabScroll>
   );
 }
 
@@ -265,7 +265,7 @@ const MatchInfoScreenBody = memo(function MatchInfoScreenBody({
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Toolbar state={state} onBack={goBack} />
       </View>
-      <MatchInfoScrollProvider value={report}>
+      <TabScrollProvider value={report}>
         <TabView
           navigationState={navigationState}
           renderScene={renderScene}
@@ -275,7 +275,7 @@ const MatchInfoScreenBody = memo(function MatchInfoScreenBody({
           lazy
           style={styles.tabView}
         />
-      </MatchInfoScrollProvider>
+      </TabScrollProvider>
       <Snackbar
         // Each press shows the notice anew, also while the last one is still up.
         key={state.volumeNoticeCount}

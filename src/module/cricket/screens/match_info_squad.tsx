@@ -10,20 +10,20 @@ import { useLiveMatchNotifier } from '../../../root_notifiers';
 import { StartIoManager } from '../../ads/start_io_manager';
 import { playerRowCount } from '../widgets/match_info_tab_rules';
 import { showPlaying11ListWidget, showSquadListWidget } from '../widgets/match_info_widgets_squad';
-import { MatchInfoTabScroll } from './match_info_screen_scroll';
+import { TabScroll } from './tab_scroll';
 
 export function MatchInfoSquad({ onTabChanged }: { onTabChanged: (index: number) => void }): ReactElement {
   const match = useNotifier(useLiveMatchNotifier()).matchInfo;
   if (match === undefined) return <View testID="match-info-squad-tab" />;
   const count = playerRowCount(match);
   return (
-    <MatchInfoTabScroll testID="match-info-squad-tab">
+    <TabScroll testID="match-info-squad-tab">
       {StartIoManager.showBannerAd()}
       <Text style={[light.textTheme.headlineSmall, styles.heading]}>Full Squad List</Text>
       {count > 0
         ? showSquadListWidget(match, onTabChanged, { viewLimit: count })
         : CustomWidgets.noDataFoundWidget({ message: 'Squads not updated, stay tuned!' })}
-    </MatchInfoTabScroll>
+    </TabScroll>
   );
 }
 
@@ -31,11 +31,11 @@ export function MatchInfoPLayingXI(): ReactElement {
   const match = useNotifier(useLiveMatchNotifier()).matchInfo;
   if (match === undefined) return <View testID="match-info-playing11-tab" />;
   return (
-    <MatchInfoTabScroll testID="match-info-playing11-tab">
+    <TabScroll testID="match-info-playing11-tab">
       {StartIoManager.showBannerAd()}
       <View style={styles.gap8} />
       {showPlaying11ListWidget(match, playerRowCount(match))}
-    </MatchInfoTabScroll>
+    </TabScroll>
   );
 }
 

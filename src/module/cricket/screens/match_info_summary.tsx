@@ -14,7 +14,7 @@ import {
   postMatchPresentation,
   shortPointsTableForMatch,
 } from '../widgets/match_info_widgets_summary';
-import { MatchInfoTabScroll } from './match_info_screen_scroll';
+import { TabScroll } from './tab_scroll';
 
 export function MatchInfoSummary(): ReactElement {
   const match = useNotifier(useLiveMatchNotifier()).matchInfo;
@@ -26,13 +26,13 @@ export function MatchInfoSummary(): ReactElement {
 
   if (match === undefined) return <View testID="match-info-summary-tab" />;
   return (
-    <MatchInfoTabScroll testID="match-info-summary-tab">
+    <TabScroll testID="match-info-summary-tab">
       {StartIoManager.showBannerAd()}
       {manOfTheMatchWidget(match)}
       {matchSummaryWidget(match)}
       {postMatchPresentation()}
       {shortPointsTableForMatch(match)}
       {matchInfoWidget(match)}
-    </MatchInfoTabScroll>
+    </TabScroll>
   );
 }

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomWidgets } from '../../../core/widgets/custom_widgets';
 import type { CricketCompetitionInfo } from '../models/cricket_competition_info';
-import { CompetitionTabScroll } from '../screens/competition_info_scroll';
+import { TabScroll } from '../screens/tab_scroll';
 import { CompetitionInfoWidgets } from './competition_info_widgets';
 import { PointsTable } from './points_table';
 
@@ -24,7 +24,7 @@ export function CompetitionInfoOverview({ competitionInfo, onTabChanged }: Compe
   const hasKeyStats =
     statsData !== undefined && statsData.length > 0 && keyStatsType !== undefined && keyStatsType.length > 0;
   return (
-    <CompetitionTabScroll testID="competition-overview-tab">
+    <TabScroll testID="competition-overview-tab">
       {featuredMatches === undefined
         ? CustomWidgets.noDataFoundWidget({ message: NO_MATCHES_TEXT })
         : CompetitionInfoWidgets.featuredMatches(featuredMatches, onTabChanged)}
@@ -34,7 +34,7 @@ export function CompetitionInfoOverview({ competitionInfo, onTabChanged }: Compe
       <PointsTable standing={info.standing} teams={info.teams} showTitle onTabChanged={onTabChanged} />
       {CompetitionInfoWidgets.teamSquads(info.teams)}
       <View style={styles.end} />
-    </CompetitionTabScroll>
+    </TabScroll>
   );
 }
 

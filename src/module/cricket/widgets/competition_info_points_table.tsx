@@ -2,14 +2,14 @@
 import { useState } from 'react';
 
 import type { CricketCompetitionInfo } from '../models/cricket_competition_info';
-import { CompetitionTabScroll } from '../screens/competition_info_scroll';
+import { TabScroll } from '../screens/tab_scroll';
 import { PointsTable } from './points_table';
 
 export function CompetitionInfoPointsTable({ competitionInfo }: { competitionInfo: CricketCompetitionInfo }) {
   const [info] = useState(competitionInfo);
   return (
-    <CompetitionTabScroll testID="competition-points-table-tab">
+    <TabScroll testID="competition-points-table-tab">
       <PointsTable standing={info.standing} teams={info.teams} showTitle={false} />
-    </CompetitionTabScroll>
+    </TabScroll>
   );
 }

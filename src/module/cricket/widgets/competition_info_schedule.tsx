@@ -7,7 +7,7 @@ import { light } from '../../../core/themes/theme';
 import { Logger } from '../../../core/utils/logger';
 import { CustomWidgets } from '../../../core/widgets/custom_widgets';
 import type { CricketCompetitionInfo } from '../models/cricket_competition_info';
-import { CompetitionTabScroll } from '../screens/competition_info_scroll';
+import { TabScroll } from '../screens/tab_scroll';
 import { scheduleStartIndex } from './competition_info_rules';
 import { NO_MATCHES_TEXT } from './competition_info_overview';
 import { MatchInfoWidgets } from './match_info_widgets';
@@ -49,9 +49,9 @@ export function CompetitionInfoSchedule({ competitionInfo }: { competitionInfo: 
 
   if (matches === undefined) {
     return (
-      <CompetitionTabScroll testID="competition-schedule-tab">
+      <TabScroll testID="competition-schedule-tab">
         {CustomWidgets.noDataFoundWidget({ message: NO_MATCHES_TEXT })}
-      </CompetitionTabScroll>
+      </TabScroll>
     );
   }
 
@@ -61,7 +61,7 @@ export function CompetitionInfoSchedule({ competitionInfo }: { competitionInfo: 
     if (index === initialIndex) scrollToStart();
   };
   return (
-    <CompetitionTabScroll ref={scroll} testID="competition-schedule-tab">
+    <TabScroll ref={scroll} testID="competition-schedule-tab">
       {matches.map((match, i) => (
         <View key={`${match.matchId}:${i}`} onLayout={onItemLayout(i)} testID={`schedule-item-${i}`}>
           {i === firstUpcoming && (
@@ -71,7 +71,7 @@ export function CompetitionInfoSchedule({ competitionInfo }: { competitionInfo: 
           {i === matches.length - 1 && <View style={styles.end} />}
         </View>
       ))}
-    </CompetitionTabScroll>
+    </TabScroll>
   );
 }
 

@@ -15,7 +15,7 @@ import type {
 } from '../models/cricket_competition_info';
 import { CricketTeamModel } from '../models/cricket_team_model';
 import type { CricketTeams } from '../models/cricket_teams';
-import { CompetitionTabScroll } from '../screens/competition_info_scroll';
+import { TabScroll } from '../screens/tab_scroll';
 import { figureText, podiumPlaces, statsCategoryView, type StatTable } from './competition_info_rules';
 import { playerPictureUrl } from './competition_info_widgets';
 
@@ -142,7 +142,7 @@ export function CompetitionInfoStats({ competitionInfo }: { competitionInfo: Cri
   const selectedKeyStat: CompetitionKeyStatType | undefined = types[selectedKeyStatIndex];
 
   return (
-    <CompetitionTabScroll testID="competition-stats-tab">
+    <TabScroll testID="competition-stats-tab">
       <View style={styles.gap10} />
       {selectedKeyStat === undefined ? (
         CustomWidgets.noDataFoundWidget({ message: NO_DATA_TEXT })
@@ -164,7 +164,7 @@ export function CompetitionInfoStats({ competitionInfo }: { competitionInfo: Cri
         </>
       )}
       <View style={styles.gap20} />
-    </CompetitionTabScroll>
+    </TabScroll>
   );
 }
 

@@ -7,7 +7,7 @@ import { light } from '../../../core/themes/theme';
 import { CustomWidgets } from '../../../core/widgets/custom_widgets';
 import { PICTURE_FADE_IN_MS } from '../../../widgets/image_widget';
 import type { CricketCompetitionInfo } from '../models/cricket_competition_info';
-import { CompetitionTabScroll } from '../screens/competition_info_scroll';
+import { TabScroll } from '../screens/tab_scroll';
 
 export const NO_TEAMS_TEXT = 'No teams available!';
 
@@ -15,7 +15,7 @@ export function CompetitionInfoTeams({ competitionInfo }: { competitionInfo: Cri
   const [info] = useState(competitionInfo);
   const teams = info.teams;
   return (
-    <CompetitionTabScroll testID="competition-teams-tab">
+    <TabScroll testID="competition-teams-tab">
       {teams === undefined || teams.length === 0
         ? CustomWidgets.noDataFoundWidget({ message: NO_TEAMS_TEXT })
         : teams.map((team, i) => (
@@ -35,7 +35,7 @@ export function CompetitionInfoTeams({ competitionInfo }: { competitionInfo: Cri
               {CustomWidgets.customDivider()}
             </View>
           ))}
-    </CompetitionTabScroll>
+    </TabScroll>
   );
 }
 

@@ -15,7 +15,7 @@ import { CricketImages } from '../config/cricket_images';
 import type { CricketMatchPlaying11 } from '../models/cricket_match_playing11';
 import type { CricketMatchInningCommentary } from '../models/cricket_match_inning_commentary';
 import { CricketPlayerModel } from '../models/cricket_player_model';
-import { MatchInfoTabScroll } from '../screens/match_info_screen_scroll';
+import { TabScroll } from '../screens/tab_scroll';
 import { matchInfoWidget } from './match_info_widgets_info';
 import { BallChipView, latestBallsView } from './match_info_widgets_live';
 import { ballChip, gatherCommentary, MISSING_VALUE, orMissing, overDeliveries } from './match_play_rules';
@@ -129,7 +129,7 @@ export function MatchInfoCommentary() {
   if (match === undefined) return null;
   const list = gatherCommentary(match);
   return (
-    <MatchInfoTabScroll testID="match-info-commentary-tab">
+    <TabScroll testID="match-info-commentary-tab">
       {StartIoManager.showBannerAd()}
       {latestBallsView(match)}
       {list.length === 0 ? (
@@ -146,7 +146,7 @@ export function MatchInfoCommentary() {
           </View>
         ))
       )}
-    </MatchInfoTabScroll>
+    </TabScroll>
   );
 }
 

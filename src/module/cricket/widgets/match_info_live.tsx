@@ -2,7 +2,7 @@
 // is yet to bat, following every push through the live-match notifier.
 import { StartIoManager } from '../../ads/start_io_manager';
 import { useLiveMatchNotifier } from '../../../root_notifiers';
-import { MatchInfoTabScroll } from '../screens/match_info_screen_scroll';
+import { TabScroll } from '../screens/tab_scroll';
 import {
   liveBatsmanWidget,
   liveBowlerWidget,
@@ -19,12 +19,12 @@ export function MatchInfoLive() {
   const live = match.liveData;
   const yetToBat = yetToBatList(match);
   return (
-    <MatchInfoTabScroll testID="match-info-live-tab">
+    <TabScroll testID="match-info-live-tab">
       {StartIoManager.showBannerAd()}
       {liveBoxWidget(match, notifier.matchLastBallEvent)}
       {live?.batsmen !== undefined && liveBatsmanWidget(match)}
       {live?.bowlers !== undefined && liveBowlerWidget(match)}
       {yetToBat !== undefined && yetToBatWidget(yetToBat)}
-    </MatchInfoTabScroll>
+    </TabScroll>
   );
 }

@@ -1,10 +1,8 @@
-// What the match info screen shows before its content: the header placeholder while it loads,
-// and the body of a tab that this release does not have yet.
+// What the match info screen shows before its content: the header placeholder while it loads.
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MaterialColors, withOpacity } from '../../../core/themes/app_colors';
-import { light } from '../../../core/themes/theme';
 import { CustomWidgets } from '../../../core/widgets/custom_widgets';
 import { screenWidth } from '../../../core/widgets/screen_size';
 import { ShimmerShapeProvider } from '../../shimmer/shimmer_shape_provider';
@@ -68,17 +66,6 @@ export const MatchShimmerWidgets = {
   },
 };
 
-/** The body of a tab that is not in this release yet. */
-export function MatchInfoTabPlaceholder({ title }: { title: string }) {
-  return (
-    <View style={styles.tabPlaceholder} testID="match-info-tab-placeholder">
-      <Text style={[light.textTheme.titleMedium, styles.centred]}>{`${title} is under development!`}</Text>
-      <View style={styles.gap10h} />
-      <Text style={[light.textTheme.labelSmall, styles.note]}>It will be available in upcoming release!</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   cardBox: { borderBottomWidth: 1, borderBottomColor: withOpacity(MaterialColors.white, 0.1) },
   card: { paddingLeft: 10, paddingTop: 6, paddingRight: 15 },
@@ -87,8 +74,4 @@ const styles = StyleSheet.create({
   statusLine: { alignItems: 'center', margin: 4 },
   gap10w: { width: 10 },
   gap8h: { height: 8 },
-  gap10h: { height: 10 },
-  tabPlaceholder: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 16 },
-  centred: { textAlign: 'center' },
-  note: { color: MaterialColors.grey, textAlign: 'center' },
 });

@@ -11,7 +11,7 @@ import { StartIoConfig } from '../../ads/start_io_config';
 import { StartIoManager } from '../../ads/start_io_manager';
 import type { CricketMatchInfo } from '../models/cricket_match_info';
 import type { CricketMatchInnings } from '../models/cricket_match_innings';
-import { MatchInfoTabScroll } from '../screens/match_info_screen_scroll';
+import { TabScroll } from '../screens/tab_scroll';
 import { manOfTheMatchWidget } from './man_of_the_match_widget';
 import { matchInfoWidget } from './match_info_widgets_info';
 import { extrasText, firstScoreboardIndex, orMissing, scoreboardBatters } from './match_play_rules';
@@ -146,7 +146,7 @@ export function MatchInfoScoreboard() {
   if (match === undefined) return null;
   const innings = match.scoreCard.innings;
   return (
-    <MatchInfoTabScroll testID="match-info-scoreboard-tab">
+    <TabScroll testID="match-info-scoreboard-tab">
       {StartIoManager.showBannerAd()}
       {manOfTheMatchWidget(match)}
       {innings === undefined ? (
@@ -157,7 +157,7 @@ export function MatchInfoScoreboard() {
       ) : (
         <InningsGroup match={match} innings={innings} selected={selected} onSelect={setSelected} />
       )}
-    </MatchInfoTabScroll>
+    </TabScroll>
   );
 }
 

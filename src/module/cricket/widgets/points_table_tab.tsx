@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { StartIoConfig } from '../../ads/start_io_config';
 import { StartIoManager } from '../../ads/start_io_manager';
 import type { CricketMatchInfo } from '../models/cricket_match_info';
-import { MatchInfoTabScroll } from '../screens/match_info_screen_scroll';
+import { TabScroll } from '../screens/tab_scroll';
 import { matchInfoWidget } from './match_info_widgets_info';
 import { PointsTable } from './points_table';
 
@@ -20,11 +20,11 @@ export function MatchInfoPointsTable({ matchInfo }: { matchInfo: CricketMatchInf
   }, []);
 
   return (
-    <MatchInfoTabScroll testID="match-info-points-table-tab">
+    <TabScroll testID="match-info-points-table-tab">
       {StartIoManager.showBannerAd()}
       <PointsTable standing={match.standing} teams={match.teams} showTitle={false} />
       <View style={{ height: 20 }} />
       {matchInfoWidget(match)}
-    </MatchInfoTabScroll>
+    </TabScroll>
   );
 }

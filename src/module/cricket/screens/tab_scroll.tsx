@@ -1,20 +1,29 @@
-// The tab bodies of the match info screen tell the screen how far they have scrolled, so that
-// its app bar is raised while content lies under it.
-import { createContext, useContext, type ReactNode } from 'react';
+// The tab bodies of the match info and competition screens tell their screen how far they have
+// scrolled, so that its app bar is raised while content lies under it.
+import { createContext, useContext, type ReactNode, type Ref } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet } from 'react-native';
 
 export type ScrollReport = (offsetY: number) => void;
 
-const MatchInfoScrollContext = createContext<ScrollReport>(() => undefined);
+const ScrollReportContext = createContext<ScrollReport>(() => undefined);
 
-export const MatchInfoScrollProvider = MatchInfoScrollContext.Provider;
+export const TabScrollProvider = ScrollReportContext.Provider;
 
 /** A vertically scrolling tab body that reports its offset to the screen. */
-export function MatchInfoTabScroll({ children, testID }: { children: ReactNode; testID?: string }) {
-  const report = useContext(MatchInfoScrollContext);
+export function TabScroll({
+  children,
+  testID,
+  ref,
+}: {
+  children: ReactNode;
+  testID?: string;
+  ref?: Ref<ScrollView>;
+}) {
+  const report = useContext(ScrollReportContext);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => report(e.nativeEvent.contentOffset.y);
   return (
     <ScrollView
+      ref={ref}
       style={styles.fill}
       contentContainerStyle={styles.padded}
       onScroll={onScroll}
