@@ -24,10 +24,15 @@ module.exports = [
       'src/widgets/pull_to_refresh.tsx',
     ],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [
+            {
+              name: 'react-native-paper',
+              message: 'Import from src/widgets/paper, which takes each part from its own module.',
+              allowTypeImports: true,
+            },
             { name: 'date-fns', message: 'Import each function from its own module (date-fns/format).' },
             { name: 'date-fns/locale', message: 'Import the locale from its own module (date-fns/locale/en-US).' },
             { name: 'react-native-render-html', message: 'Use HtmlView (src/widgets/html_view), which loads it on first use.' },
@@ -44,7 +49,8 @@ module.exports = [
   },
   {
     // Route tables register pages lazily: the page's module is required when it is first opened.
-    files: ['src/**/*_routes.tsx', 'src/module/account/account_screens.tsx'],
+    // The paper module requires each part of the library by its path, typed by the index's types.
+    files: ['src/**/*_routes.tsx', 'src/module/account/account_screens.tsx', 'src/widgets/paper*.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -2,7 +2,7 @@
 // press on a phone; the tooltip is then also its accessible name.
 import type { ReactNode } from 'react';
 import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
-import { Tooltip } from 'react-native-paper';
+import { Tooltip } from './paper';
 
 export interface AppIconButtonProps {
   /** The accessible name of a button without a tooltip. */

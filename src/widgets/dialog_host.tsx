@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dialog } from 'react-native-paper';
+import { Dialog } from './paper';
 
 import { ChangeNotifier, useNotifier } from '../core/provider/change_notifier';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card } from 'react-native-paper';
+import { ActivityIndicator, Card } from './paper';
 
 import { AppColors } from '../core/themes/app_colors';
 import { Logger } from '../core/utils/logger';

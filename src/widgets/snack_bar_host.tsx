@@ -11,7 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar } from './paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors, MaterialColors } from '../core/themes/app_colors';

@@ -1,4 +1,4 @@
-import { TextInput } from 'react-native-paper';
+import { TextInput } from '../../widgets/paper';
 
 import { fireEvent, renderInApp, screen } from '../../test_support/render';
 import { AppColors } from './app_colors';

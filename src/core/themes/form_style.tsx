@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { TextInput } from 'react-native-paper';
+import { TextInput } from '../../widgets/paper';
 
 import { AppColors, MaterialColors, withAlpha } from './app_colors';
 

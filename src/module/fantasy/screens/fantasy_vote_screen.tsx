@@ -3,7 +3,7 @@
 // winning side before it sends.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { RadioButton } from '../../../widgets/paper';
 
 import { Scoped } from '../../../config/scoped';
 import { useNotifier } from '../../../core/provider/change_notifier';

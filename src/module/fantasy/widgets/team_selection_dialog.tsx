@@ -2,7 +2,7 @@
 // and a tap outside keep the earlier choice.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Button, Dialog, RadioButton } from 'react-native-paper';
+import { Button, Dialog, RadioButton } from '../../../widgets/paper';
 
 import { AppColors } from '../../../core/themes/app_colors';
 import { light } from '../../../core/themes/theme';

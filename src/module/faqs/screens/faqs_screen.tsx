@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { List } from 'react-native-paper';
+import { List } from '../../../widgets/paper';
 
 import { Scoped } from '../../../config/scoped';
 import type { ApiResponse } from '../../../core/services/http_api';

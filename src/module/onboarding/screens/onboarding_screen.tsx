@@ -2,7 +2,7 @@
 // so it shows once per installation, and ends by replacing itself with the home screen.
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '../../../widgets/paper';
 import { TabView } from 'react-native-tab-view';
 
 import { MaterialColors } from '../../../core/themes/app_colors';

@@ -4,7 +4,7 @@
 // empty field.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { TextInput } from '../../../widgets/paper';
 
 import { hasErrorEntry } from '../../../core/services/http_api';
 import { MaterialColors } from '../../../core/themes/app_colors';

@@ -5,7 +5,7 @@ import { StackActions } from '@react-navigation/native';
 import type { CountryCode } from 'libphonenumber-js';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from '../../../../widgets/paper';
 
 import { Scoped } from '../../../../config/scoped';
 import { CoreApi } from '../../../../core/services/core_api';
