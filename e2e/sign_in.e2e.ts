@@ -4,23 +4,13 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { arrivedAt } from './session';
-import { devPost, journeyHarness, resetServers } from './support';
+import { devPost, journeyHarness, openFromDrawer, resetServers } from './support';
 
 const harness = journeyHarness();
 
 /** A signed-out user at home opens the sign-up gate from the drawer. */
 async function openGate(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Upcoming' }).waitFor({ timeout: 20000 });
-  // A tap while home is still sliding in can leave the menu shut: tap the menu again then.
-  for (let attempt = 1; ; attempt++) {
-    await page.getByTestId('home-menu-button').click({ timeout: 20000 });
-    try {
-      await page.getByTestId('drawer-my-account').click({ timeout: 5000 });
-      break;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
+  await openFromDrawer(page, 'my-account');
   await page.getByTestId('sign-up-screen').waitFor({ timeout: 10000 });
 }
 
