@@ -46,7 +46,8 @@ export function customerJson(state: DevState, customer: Customer): Record<string
     txn_token: customer.txnToken,
     lang: customer.lang,
     language: customer.lang === 'en' ? 'English' : (customer.lang ?? ''),
-    team_count: String(customer.teamCount),
+    // The referral team: everyone who signed up with this customer's code.
+    team_count: String(referrals.all),
     got_likes_count: String(customer.gotLikesCount),
     gave_likes_count: String(customer.gaveLikesCount),
     votes_count: String(customer.votesCount),

@@ -123,12 +123,8 @@ export const fantasySaveRoutes: BackendRoutes = (app, { state, liveMatch }) => {
       reactions: [],
       customer_reaction: [],
     };
-    if (earlier === -1) {
-      state.savedTeams.push(saved);
-      customer.teamCount += 1;
-    } else {
-      state.savedTeams[earlier] = saved;
-    }
+    if (earlier === -1) state.savedTeams.push(saved);
+    else state.savedTeams[earlier] = saved;
     return success(saved, earlier === -1 ? 'Your team has been saved.' : 'Your team has been updated.');
   });
 };

@@ -16,7 +16,8 @@ describe('AccountApi.getUserProfile', () => {
     Scoped.txnToken = 'old';
     Scoped.deviceInfo = { ...testDeviceFields };
     expect(await AccountApi.getUserProfile()).toBe(true);
-    expect(Scoped.user).toMatchObject({ name: 'Rahul Verma', memberCode: 'RAHUL1001', teamCount: 14 });
+    // His referral team is the 45 customers who signed up with his code, 29 of them active.
+    expect(Scoped.user).toMatchObject({ name: 'Rahul Verma', memberCode: 'RAHUL1001', teamCount: 45, referralCountActive: 29 });
     expect(Scoped.user?.walletBalance.toFixed(2)).toBe('1520.75');
     expect(Scoped.txnToken).not.toBe('old');
     expect(Scoped.headers['X-Localization']).toBe('en');
