@@ -7,7 +7,7 @@ import { CheckAppUpdate } from './core/utils/update';
 import { reloadCacheForTests } from './model/cache';
 import { CricketApi } from './module/cricket/services/cricket_api';
 import { FantasyApi } from './module/fantasy/services/fantasy_api';
-import { competitionInfoRoute, homeRoute, matchesRoute, matchInfoRoute, onboardingRoute, splashRoute } from './module/shell_route_names';
+import { homeRoute, onboardingRoute, splashRoute } from './module/shell_route_names';
 import { ConnectivityDriver, setConnectivityForTests } from './platform/connectivity';
 import { RootNotifiers, useConnectionKind, useLiveMatchNotifier } from './root_notifiers';
 import { navigatorRef } from './routs';
@@ -87,19 +87,6 @@ describe('the app root', () => {
     await settle(100);
     expect(navigatorRef.getCurrentRoute()?.name).toBe(homeRoute);
     expect(screen.getByRole('tab', { name: 'Upcoming' })).toBeTruthy();
-  });
-
-  it.each([
-    [matchInfoRoute, 'Match Info'],
-    [matchesRoute, 'Matches'],
-    [competitionInfoRoute, 'Competition Info'],
-  ])('%s opens the coming-soon page for now', async (route, feature) => {
-    render(<AppRoot />);
-    await settle(10);
-    await act(async () => {
-      navigatorRef.navigate(route, { matchId: 1, matchStatus: 0 });
-    });
-    expect(screen.getByText(`${feature} is under development!`)).toBeTruthy();
   });
 });
 

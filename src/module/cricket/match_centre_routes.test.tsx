@@ -4,7 +4,6 @@ import type { PageComponent } from '../../routs';
 jest.mock('../app/screens/home_screen', () => ({ HomeScreen: () => null }));
 jest.mock('../app/screens/splash_screen', () => ({ SplashScreen: () => null }));
 jest.mock('../onboarding/screens/onboarding_screen', () => ({ OnboardingScreen: () => null }));
-jest.mock('../app/screens/coming_soon_screen', () => ({ ComingSoonScreen: () => null }));
 
 /** The page registered as "MatchInfoScreen" after loading the modules in the given order. */
 function matchInfoPageAfter(order: ('shell' | 'match centre')[]): { page: PageComponent; real: unknown } {
