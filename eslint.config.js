@@ -10,6 +10,9 @@ module.exports = [
       'import/no-unresolved': 'off',
       // Animated values are held as useRef(new Animated.Value(0)).current, React Native's own pattern.
       'react-hooks/refs': 'off',
+      // A set of constants and the type of its values share one name (`ButtonType`); the type
+      // checker already refuses a name declared twice as a value.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {
@@ -51,6 +54,12 @@ module.exports = [
     // Route tables register pages lazily: the page's module is required when it is first opened.
     // The paper module requires each part of the library by its path, typed by the index's types.
     files: ['src/**/*_routes.tsx', 'src/module/account/account_screens.tsx', 'src/widgets/paper*.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Jest's module factories and isolated registries take modules by require; so does the
+    // benchmark that reads jest's configuration.
+    files: ['src/**/*.test.*', 'src/test_support/**', 'bench/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -3,7 +3,7 @@ import type { BackendRoutes } from '../backend';
 import { formFields } from '../backend';
 import { moneyText } from '../customer_record';
 import { ReplyError, success } from '../envelope';
-import Big from 'big.js';
+import { Big } from 'big.js';
 
 import { DEFAULT_ELIGIBILITY, ELIGIBILITY, PAYOUT_NETWORKS, type PayoutNetwork } from '../fixtures/withdrawal';
 import { requireCustomer } from '../session';

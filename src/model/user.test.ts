@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import { Big } from 'big.js';
 
 import { StrictParseError } from '../core/utils/json_reader';
 import { User } from './user';

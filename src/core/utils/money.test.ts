@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import { Big } from 'big.js';
 
 import { reader, StrictParseError } from './json_reader';
 import { formatMoney, moneyOf, readMoney, readMoneyOr } from './money';

@@ -1,7 +1,7 @@
 // Money is decimal: wallet amounts, fees and net amounts are big.js values from the wire text to
 // the screen, never binary floats. A JSON number is taken by its shortest text, which is the
 // digits the server wrote for any amount of up to 15 significant digits.
-import Big from 'big.js';
+import { Big } from 'big.js';
 
 import { Scoped } from '../../config/scoped';
 import { type JsonReader, kindOf, parseDecimalText, StrictParseError } from './json_reader';

@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import { Big } from 'big.js';
 
 import { WithdrawalEligibility, WithdrawalNetwork, readWithdrawalSetting } from '../models/withdrawal_setting';
 import { StrictParseError } from '../../../core/utils/json_reader';

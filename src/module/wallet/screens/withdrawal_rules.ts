@@ -1,6 +1,6 @@
 // The withdrawal form's rules, the fee on an amount, and the eligibility dialogs: plain functions
 // over decimals, so that what is checked, shown and sent is exact.
-import Big from 'big.js';
+import { Big } from 'big.js';
 
 import { type Money, ZERO } from '../../../core/utils/money';
 import type { WithdrawalEligibility } from '../models/withdrawal_setting';
