@@ -1,5 +1,5 @@
 // The label of every tab bar: the text theme's font, orange and bold when selected, white otherwise.
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Route, TabDescriptor } from 'react-native-tab-view';
 
 import { AppFontFamily, appBoldFontFamily } from '../core/themes/fonts';
@@ -7,11 +7,27 @@ import { light } from '../core/themes/theme';
 
 type LabelProps = Parameters<NonNullable<TabDescriptor<Route>['label']>>[0];
 
+/**
+ * The tab bar lays its selected label over the unselected one, in the unselected one's box, and
+ * sizes the tab by that box. The box is therefore sized by an unseen copy of the label in the bold
+ * face, so the selected label, wider in bold, is never cut short.
+ */
 export function tabBarLabel({ labelText, focused, color }: LabelProps) {
   return (
-    <Text style={[styles.label, focused && styles.selected, { color }]} numberOfLines={1}>
-      {labelText}
-    </Text>
+    <View>
+      <Text
+        style={[styles.label, styles.selected, styles.sizer]}
+        numberOfLines={1}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {labelText}
+      </Text>
+      <Text style={[styles.label, styles.over, focused && styles.selected, { color }]} numberOfLines={1}>
+        {labelText}
+      </Text>
+    </View>
   );
 }
 
@@ -30,4 +46,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   selected: { ...light.tabBar.labelStyle, fontFamily: appBoldFontFamily(AppFontFamily.openSans) },
+  sizer: { opacity: 0 },
+  over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, textAlign: 'center' },
 });
