@@ -293,7 +293,6 @@ describe('the simulated live match', () => {
     });
     const pushed = CricketMatchInfo.fromJson(record.data);
     expect(pushed.ballEvent?.ballEvent).toBe((second.data.response as { ball_event: string }).ball_event);
-    expect(pushed.ballEvent?.ballEvent).toMatch(/^10\.6 /);
     expect(pushed.teamB.overs).toBe('11');
     // The scoreboard's commentary leads with the over's last ball, which carries the over's summary.
     const latest = pushed.scoreCard.innings?.[1].commentary?.[0];

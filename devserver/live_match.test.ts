@@ -39,7 +39,7 @@ it('plays the chase to a result with pushes the app can read, then starts again'
   for (let tick = 0; tick < 200 && finished === undefined; tick++) {
     const pushes = sim.step();
     expect(pushes[0].data.response).toMatchObject({ code: 1, match_id: 80633 });
-    expect(pushes[0].data.response.ball_event).toMatch(/^\d+\.\d .+ to .+, /);
+    expect(pushes[0].data.response.ball_event).toMatch(/^(Wicket|Wide|Four|Six|Dot Ball|1 Run|[23] Runs)$/);
     for (const push of pushes) expect(() => read(push)).not.toThrow();
     ballsSinceRecord = pushes.length > 1 ? 0 : ballsSinceRecord + 1;
     expect(ballsSinceRecord).toBeLessThan(RECORD_EVERY_BALLS);

@@ -1,6 +1,7 @@
 // A simulated live match for the live-score server: the chase of the live fixture goes on ball by
 // ball. Each ball sends a last-ball event; every few balls, and at an over's end, a wicket or the
 // result, the whole match record follows. After the result the chase starts again from the fixture.
+import { ballEventText } from './ball_event';
 import { fixtureData } from './fixtures/json';
 
 // The match record is plain JSON whose shape the fixture fixes; its nodes are reached by key.
@@ -197,9 +198,9 @@ export class LiveMatchSimulation {
       this.reset();
       return [{ data: this.currentRecord() }];
     }
-    const { text, wantsRecord } = this.playBall();
+    const { event, wantsRecord } = this.playBall();
     const pushes: LiveScorePush[] = [
-      { data: { response: { code: 1, match_id: this.matchId, ball_event: text } } },
+      { data: { response: { code: 1, match_id: this.matchId, ball_event: event } } },
     ];
     this.ballsSinceRecord += 1;
     if (wantsRecord || this.ballsSinceRecord >= RECORD_EVERY_BALLS) {
@@ -237,7 +238,8 @@ export class LiveMatchSimulation {
     return list[Math.floor(this.random() * list.length)];
   }
 
-  private playBall(): { text: string; wantsRecord: boolean } {
+  /** Plays the next ball; gives the ball's event text and whether a full record should follow. */
+  private playBall(): { event: string; wantsRecord: boolean } {
     const outcome = this.draw();
     const bowler = this.bowler;
     const batter = this.striker;
@@ -247,6 +249,12 @@ export class LiveMatchSimulation {
     const runs = outcome === 'wide' ? 1 : typeof outcome === 'number' ? outcome : 0;
     const phrase = this.phrase(outcome);
     const text = `${label} ${bowler.name} to ${batter.name}, ${phrase}`;
+    const event = ballEventText({
+      wicket: outcome === 'wicket',
+      wide: outcome === 'wide',
+      legBye: false,
+      runs: typeof outcome === 'number' ? outcome : 0,
+    });
     let wantsRecord = false;
 
     this.runs += runs;
@@ -287,8 +295,8 @@ export class LiveMatchSimulation {
       wantsRecord = true;
       this.finish();
     }
-    this.writeRecord(text);
-    return { text, wantsRecord };
+    this.writeRecord(event);
+    return { event, wantsRecord };
   }
 
   private get striker(): Batter {

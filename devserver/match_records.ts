@@ -2,6 +2,7 @@
 // An innings is played ball by ball from a seeded generator steered to the row's runs, wickets
 // and overs, so its batting and bowling cards, falls of wickets, commentary and the live lines all
 // add up to the score the lists show. A list entry is always cut from the record it opens.
+import { ballEventText } from './ball_event';
 import { competitionRecord } from './competitions';
 import { fixtureData, fixtureJson } from './fixtures/json';
 import {
@@ -1078,7 +1079,12 @@ function generatedRecord(m: MatchRow): Json {
     record.ball_event = {
       code: 1,
       match_id: m.id,
-      ball_event: `${last.over}.${last.ball} ${last.commentary}`,
+      ball_event: ballEventText({
+        wicket: last.event === 'wicket',
+        wide: last.wide_run === 1,
+        legBye: last.legbye_run === 1,
+        runs: last.wide_run === 1 ? 0 : Number(last.run),
+      }),
     };
   }
   return record;

@@ -61,8 +61,9 @@ test('the Live tab shows the last ball, the batters and the bowlers, and follows
   assert.match(await textOf(tab.getByTestId('live-bowlers')), /Suyash Sharma/);
   assert.ok(await tab.getByTestId('latest-balls').isVisible());
 
+  // The stand-in's next ball replaces the pushed one with what it brought.
   await playUntil(page, async () => (await textOf(lastBall)) !== 'Four');
-  assert.match(await textOf(lastBall), /^\d+\.\d /);
+  assert.match(await textOf(lastBall), /^(Wicket|Wide|Six|Dot Ball|1 Run|[23] Runs)$/);
   await page.context().close();
 });
 
