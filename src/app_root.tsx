@@ -11,7 +11,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { PaperProvider } from './widgets/paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Scoped } from './config/scoped';
@@ -28,6 +27,7 @@ import { ConnectivityService } from './provider/connectivity_service';
 import { RootNotifiers, type RootNotifierSet } from './root_notifiers';
 import { navigatorRef, routeTable } from './routs';
 import { AppHosts } from './widgets/app_hosts';
+import { PaperProvider } from './widgets/paper';
 
 const log = Logger.get('Main');
 

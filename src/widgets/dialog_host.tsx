@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dialog } from './paper';
 
 import { ChangeNotifier, useNotifier } from '../core/provider/change_notifier';
+import { Dialog } from './paper';
 
 export interface DialogHandle {
   readonly id: number;

@@ -1,6 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import { useState } from 'react';
-import { Image as PlainImage, StyleSheet, View } from 'react-native';
+import { type ImageStyle, Image as PlainImage, type StyleProp, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../config/app_config';
 import { Scoped } from '../config/scoped';
@@ -48,6 +48,20 @@ function BackendLogo({ address }: { address: string }) {
       contentFit="contain"
       onError={() => setFailed(true)}
       testID="logo"
+    />
+  );
+}
+
+/** A network logo or picture, kept in the image cache, faded in and drawn whole inside its box. */
+export function NetworkLogo({ uri, style, testID }: { uri: string; style: StyleProp<ImageStyle>; testID?: string }) {
+  return (
+    <CachedImage
+      source={{ uri }}
+      style={style}
+      cachePolicy="memory-disk"
+      transition={PICTURE_FADE_IN_MS}
+      contentFit="contain"
+      testID={testID}
     />
   );
 }

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card } from './paper';
 
 import { AppColors } from '../core/themes/app_colors';
 import { Logger } from '../core/utils/logger';
 import { openDialog, dialogStack, releaseFocus } from './dialog_host';
+import { ActivityIndicator, Card } from './paper';
 
 const log = Logger.get('Loading Dialog');
 const kind = 'loading';

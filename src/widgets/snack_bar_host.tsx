@@ -11,11 +11,11 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Snackbar } from './paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors, MaterialColors } from '../core/themes/app_colors';
 import { ChangeNotifier, useNotifier } from '../core/provider/change_notifier';
+import { Snackbar } from './paper';
 
 /** How long a queued bar takes to slide in, and again to slide out. */
 export const SNACK_BAR_SLIDE_MS = 1000;

@@ -1,6 +1,6 @@
-import { TextInput } from '../../widgets/paper';
 
 import { fireEvent, renderInApp, screen } from '../../test_support/render';
+import { TextInput } from '../../widgets/paper';
 import { AppColors } from './app_colors';
 import { FormStyle } from './form_style';
 

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
-import { TextInput } from '../../widgets/paper';
 
+import { TextInput } from '../../widgets/paper';
 import { AppColors, MaterialColors, withAlpha } from './app_colors';
 
 type TextInputProps = ComponentProps<typeof TextInput>;

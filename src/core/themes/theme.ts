@@ -3,8 +3,8 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import type { TextStyle, ViewStyle } from 'react-native';
-import { configureFonts, MD3LightTheme, type MD3Theme } from '../../widgets/paper';
 
+import { configureFonts, MD3LightTheme, type MD3Theme } from '../../widgets/paper';
 import { AppColors, MaterialColors, withAlpha } from './app_colors';
 import { AppFontFamily } from './fonts';
 

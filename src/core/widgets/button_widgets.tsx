@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { TouchableRipple } from '../../widgets/paper';
 
+import { TouchableRipple } from '../../widgets/paper';
 import type { MaterialIconName } from '../../widgets/snack_bar_host';
 import { AppColors, MaterialColors, withAlpha, withOpacity } from '../themes/app_colors';
 import { light } from '../themes/theme';

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from '../../widgets/paper';
 
+import { ActivityIndicator } from '../../widgets/paper';
 import { AppColors } from '../themes/app_colors';
 
 type LoadState = 'loading' | 'loaded' | 'failed';

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { Button } from '../../widgets/paper';
 
 import { appImage } from '../../widgets/app_images';
 import { openDialog, type DialogHandle } from '../../widgets/dialog_host';
+import { Button } from '../../widgets/paper';
 import {
   ERROR_SNACK_BAR_DURATION_MS,
   SNACK_BAR_DURATION_MS,

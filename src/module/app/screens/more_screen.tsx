@@ -2,7 +2,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Tooltip } from '../../../widgets/paper';
 
 import { AppConfig } from '../../../config/app_config';
 import { Scoped } from '../../../config/scoped';
@@ -11,6 +10,7 @@ import { light } from '../../../core/themes/theme';
 import { ButtonWidgets } from '../../../core/widgets/button_widgets';
 import { ChangePageRoute } from '../../../core/widgets/change_page_route';
 import { CustomWidgets } from '../../../core/widgets/custom_widgets';
+import { Tooltip } from '../../../widgets/paper';
 import { webViewRoute, type WebViewRouteParams } from '../app_route_names';
 import { buildAppBar } from '../../../widgets/app_bar';
 import { buildBottomNavigationBar } from '../../../widgets/bottom_bar';

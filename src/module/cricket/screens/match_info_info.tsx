@@ -1,7 +1,6 @@
 // The match centre's Info tab: everything about the match that is not play by play. It follows
 // the live-match notifier; the contest and the team forms are fixed for the life of the tab.
 import { useIsFocused } from '@react-navigation/native';
-import { Image as CachedImage } from 'expo-image';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { MaterialColors } from '../../../core/themes/app_colors';
 import { light } from '../../../core/themes/theme';
 import { CustomWidgets } from '../../../core/widgets/custom_widgets';
 import { useLiveMatchNotifier } from '../../../root_notifiers';
-import { PICTURE_FADE_IN_MS } from '../../../widgets/image_widget';
+import { NetworkLogo } from '../../../widgets/image_widget';
 import { StartIoConfig } from '../../ads/start_io_config';
 import { StartIoManager } from '../../ads/start_io_manager';
 import { ContestModel } from '../../contest/models/contest_model';
@@ -85,13 +84,7 @@ function FormRow({
         style={styles.formTitle}
       >
         <View style={styles.formSide}>
-          <CachedImage
-            source={{ uri: team.logoUrl }}
-            style={styles.logo25}
-            cachePolicy="memory-disk"
-            transition={PICTURE_FADE_IN_MS}
-            contentFit="contain"
-          />
+          <NetworkLogo uri={team.logoUrl} style={styles.logo25} />
           <Text style={light.textTheme.titleSmall}>{team.shortName}</Text>
         </View>
         <View style={styles.formBoxes}>

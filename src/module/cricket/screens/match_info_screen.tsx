@@ -4,7 +4,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Snackbar } from '../../../widgets/paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -15,6 +14,7 @@ import { CustomWidgets, SnackBarType } from '../../../core/widgets/custom_widget
 import { screenWidth } from '../../../core/widgets/screen_size';
 import { useLiveMatchNotifier } from '../../../root_notifiers';
 import { AppIconButton } from '../../../widgets/app_icon_button';
+import { Snackbar } from '../../../widgets/paper';
 import { ShimmerWidgets } from '../../shimmer/shimmer_widgets';
 import type { LiveMatchNotifierChanger } from '../../../provider/live_match_listener';
 import type { CricketMatchInfo } from '../models/cricket_match_info';

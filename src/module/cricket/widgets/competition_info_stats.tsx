@@ -2,11 +2,12 @@
 // its first three players and the ranked table of all of them.
 import { Image as CachedImage } from 'expo-image';
 import { useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialColors } from '../../../core/themes/app_colors';
 import { light } from '../../../core/themes/theme';
 import { CustomWidgets } from '../../../core/widgets/custom_widgets';
+import { ChoiceChip } from '../../../widgets/choice_chip';
 import { PICTURE_FADE_IN_MS } from '../../../widgets/image_widget';
 import type {
   CompetitionKeyStatType,
@@ -21,30 +22,6 @@ import { playerPictureUrl } from './competition_info_widgets';
 
 export const NO_DATA_TEXT = 'No Data Found!';
 export const NO_CATEGORY_DATA_TEXT = 'No Data Found in this category!';
-
-function Chip({
-  keyStatType,
-  index,
-  selected,
-  onPress,
-}: {
-  keyStatType: CompetitionKeyStatType;
-  index: number;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      testID={`stats-chip-${index}`}
-    >
-      <Text style={styles.chipText}>{keyStatType.typeAlias ?? ''}</Text>
-    </Pressable>
-  );
-}
 
 function Podium({ group, table }: { group: CompetitionStatsType; table: StatTable }) {
   return (
@@ -150,12 +127,13 @@ export function CompetitionInfoStats({ competitionInfo }: { competitionInfo: Cri
         <>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
             {types.map((type, i) => (
-              <Chip
+              <ChoiceChip
                 key={i}
-                keyStatType={type}
-                index={i}
+                label={type.typeAlias ?? ''}
                 selected={i === selectedKeyStatIndex}
                 onPress={() => setSelectedKeyStatIndex(i)}
+                testID={`stats-chip-${i}`}
+                labelStyle={styles.chipText}
               />
             ))}
           </ScrollView>
@@ -172,16 +150,6 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap20: { height: 20 },
   chips: { height: 40, flexGrow: 0 },
-  chip: {
-    borderRadius: 20,
-    borderWidth: 1,
-    paddingHorizontal: 14,
-    marginRight: 8,
-    justifyContent: 'center',
-    height: 36,
-  },
-  chipSelected: { backgroundColor: MaterialColors.red, borderColor: MaterialColors.red },
-  chipPlain: { borderColor: MaterialColors.grey300 },
   chipText: { fontWeight: '600', color: MaterialColors.black },
   podium: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
   podiumColumn: { alignItems: 'center' },

@@ -140,23 +140,17 @@ export class MatchInfoFantasyState extends ChangeNotifier {
   }
 
   onCreateTeamPressed(match: CricketMatchInfo): void {
-    void StartIoManager.showInterstitialAd();
-    log.finest(`create team pressed, signed in ${Scoped.isLoggedIn}`);
-    if (!Scoped.isLoggedIn) {
-      ChangePageRoute.goTo(googleRegisterRoute);
-      return;
-    }
-    const params: CreateFantasyTeamScreenParams = {
-      matchId: match.matchId ?? this.matchId,
-      playerSelectionInfo: this.playerSelectionInfo,
-      fantasyTeam: null,
-    };
-    ChangePageRoute.goTo(createFantasyTeamRoute, params);
+    this.openTeamBuilder(match, 'create', null);
   }
 
   onEditTeamPressed(match: CricketMatchInfo): void {
+    this.openTeamBuilder(match, 'edit', this.selfTeam[0] ?? null);
+  }
+
+  /** The team builder, after the interstitial; signed out, the sign-up gate instead. */
+  private openTeamBuilder(match: CricketMatchInfo, action: 'create' | 'edit', fantasyTeam: FantasyTeams | null): void {
     void StartIoManager.showInterstitialAd();
-    log.finest(`edit team pressed, signed in ${Scoped.isLoggedIn}`);
+    log.finest(`${action} team pressed, signed in ${Scoped.isLoggedIn}`);
     if (!Scoped.isLoggedIn) {
       ChangePageRoute.goTo(googleRegisterRoute);
       return;
@@ -164,7 +158,7 @@ export class MatchInfoFantasyState extends ChangeNotifier {
     const params: CreateFantasyTeamScreenParams = {
       matchId: match.matchId ?? this.matchId,
       playerSelectionInfo: this.playerSelectionInfo,
-      fantasyTeam: this.selfTeam[0] ?? null,
+      fantasyTeam,
     };
     ChangePageRoute.goTo(createFantasyTeamRoute, params);
   }

@@ -1,6 +1,5 @@
 // The match cards: the list card with its title row, the summary card with the sides and the
 // start or the scores, the live badge and the status line, and the match info screen's header.
-import { Image as CachedImage } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabBar, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
@@ -12,7 +11,7 @@ import { ChangePageRoute } from '../../../core/widgets/change_page_route';
 import { CustomCountDownTimer } from '../../../core/widgets/custom_count_down_timer';
 import { CustomWidgets } from '../../../core/widgets/custom_widgets';
 import { screenWidth } from '../../../core/widgets/screen_size';
-import { PICTURE_FADE_IN_MS } from '../../../widgets/image_widget';
+import { NetworkLogo } from '../../../widgets/image_widget';
 import { withTabBarLabel } from '../../../widgets/tab_bar_label';
 import { GiveawayWidgets } from '../../contest/widgets/giveaway_widgets';
 import { matchInfoRoute, type MatchInfoScreenParams } from '../../shell_route_names';
@@ -72,13 +71,7 @@ function openMatchInfo(matchId: number, status: number): void {
 function TeamRow({ team, status, winningTeamId, color }: { team: CricketMatchTeam; status: number; winningTeamId: number; color: string }) {
   return (
     <View style={styles.teamRow}>
-      <CachedImage
-        source={{ uri: team.logoUrl }}
-        style={styles.logo}
-        cachePolicy="memory-disk"
-        transition={PICTURE_FADE_IN_MS}
-        contentFit="contain"
-      />
+      <NetworkLogo uri={team.logoUrl} style={styles.logo} />
       <Text style={[light.textTheme.titleSmall, styles.shortName, { color }]}>{team.shortName}</Text>
       {CricketTeamModel.getWinningTeamTrophySymbol(status, winningTeamId, team)}
     </View>
@@ -171,6 +164,22 @@ export const MatchInfoWidgets = {
           ? GiveawayWidgets.showGiveawayWidget(match.matchId)
           : MatchInfoWidgets.matchLiveStatusText(match.status, match.live, match.result, match.statusNote)}
       </View>
+    );
+  },
+
+  /** The summary card under a match page's app bar, in white. */
+  appBarSummaryCard(match: CricketMatchInfo): ReactElement {
+    return MatchInfoWidgets.matchSummaryCard(
+      match.matchId ?? 0,
+      match.teamA,
+      match.teamB,
+      match.dateStart,
+      match.winingTeamId,
+      match.status,
+      match.gameState ?? 0,
+      match.gameStateStr ?? '',
+      match.statusStr ?? '',
+      { textColor: MaterialColors.white, timerColor: MaterialColors.white },
     );
   },
 
@@ -333,18 +342,7 @@ export const MatchInfoWidgets = {
           inactiveColor={light.tabBar.unselectedLabelColor}
         />
         <View style={[styles.header, { width: screenWidth(), height: upcoming ? 75 : 100 }]}>
-          {MatchInfoWidgets.matchSummaryCard(
-            match.matchId ?? 0,
-            match.teamA,
-            match.teamB,
-            match.dateStart,
-            match.winingTeamId,
-            match.status,
-            match.gameState ?? 0,
-            match.gameStateStr ?? '',
-            match.statusStr ?? '',
-            { textColor: MaterialColors.white, timerColor: MaterialColors.white },
-          )}
+          {MatchInfoWidgets.appBarSummaryCard(match)}
           {!upcoming &&
             MatchInfoWidgets.matchLiveStatusText(match.status, match.live, match.result, match.statusNote, {
               textColor: MaterialColors.orange,

@@ -1,6 +1,5 @@
 // Both sides' players side by side: the squads (also the four-row preview of the Info and Fantasy
 // tabs) and, once the elevens are out, each side's eleven over its bench.
-import { Image as CachedImage } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { Common } from '../../../core/utils/common';
 import { Logger } from '../../../core/utils/logger';
 import { ButtonType, ButtonWidgets } from '../../../core/widgets/button_widgets';
 import { appImage } from '../../../widgets/app_images';
-import { PICTURE_FADE_IN_MS } from '../../../widgets/image_widget';
+import { NetworkLogo } from '../../../widgets/image_widget';
 import { CricketImages } from '../config/cricket_images';
 import type { CricketMatchInfo } from '../models/cricket_match_info';
 import type { CricketMatchPlaying11 } from '../models/cricket_match_playing11';
@@ -33,14 +32,7 @@ function Picture({ address, size }: { address: string | undefined; size: number 
     return <Image source={appImage(CricketImages.player)} style={box} resizeMode="contain" testID="player-picture-asset" />;
   }
   return (
-    <CachedImage
-      source={{ uri: address }}
-      style={box}
-      cachePolicy="memory-disk"
-      transition={PICTURE_FADE_IN_MS}
-      contentFit="contain"
-      testID="player-picture"
-    />
+    <NetworkLogo uri={address} style={box} testID="player-picture" />
   );
 }
 

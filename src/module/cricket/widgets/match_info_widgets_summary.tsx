@@ -1,6 +1,5 @@
 // The Summary tab's blocks: a card per innings with its two best batters and bowlers, the
 // presentation placeholder, and the points table of the round the two sides play in.
-import { Image as CachedImage } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { MaterialColors } from '../../../core/themes/app_colors';
 import { light } from '../../../core/themes/theme';
 import { Logger } from '../../../core/utils/logger';
 import { CustomWidgets } from '../../../core/widgets/custom_widgets';
-import { PICTURE_FADE_IN_MS } from '../../../widgets/image_widget';
+import { NetworkLogo } from '../../../widgets/image_widget';
 import type { CricketMatchInfo } from '../models/cricket_match_info';
 import type { CricketMatchInnings } from '../models/cricket_match_innings';
 import type { CricketMatchPlaying11 } from '../models/cricket_match_playing11';
@@ -48,13 +47,7 @@ export function inningWiseMatchSummary(
     <View style={styles.card} testID="innings-summary">
       <View style={styles.headerRow}>
         <View style={styles.side}>
-          <CachedImage
-            source={{ uri: side.logoUrl }}
-            style={styles.logo}
-            cachePolicy="memory-disk"
-            transition={PICTURE_FADE_IN_MS}
-            contentFit="contain"
-          />
+          <NetworkLogo uri={side.logoUrl} style={styles.logo} />
           <Text style={light.textTheme.titleSmall}>{side.shortName}</Text>
         </View>
         <Text style={light.textTheme.titleSmall}>{side.scoresFull}</Text>

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MaterialColors } from '../../../core/themes/app_colors';
 import { Logger } from '../../../core/utils/logger';
 import { CustomWidgets } from '../../../core/widgets/custom_widgets';
+import { ChoiceChip } from '../../../widgets/choice_chip';
 import type { CompetitionRoundsWithStanding } from '../models/competition_rounds_with_standing';
 import type { CricketTeams } from '../models/cricket_teams';
 import { CompetitionInfoWidgets, PointsTableTitle } from './competition_info_widgets';
@@ -42,21 +43,16 @@ export function PointsTable({ standing, teams, showTitle, onTabChanged }: Points
     body = (
       <>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID="points-table-rounds">
-          {rounds.map((round, i) => {
-            const selected = round === chosen;
-            return (
-              <Pressable
+          {rounds.map((round, i) => (
+              <ChoiceChip
                 key={i}
+                label={round.name}
+                selected={round === chosen}
                 onPress={() => setSelectedRoundIndex(i)}
-                style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
                 testID={`points-table-round-${i}`}
-              >
-                <Text style={styles.chipText}>{round.name}</Text>
-              </Pressable>
-            );
-          })}
+                labelStyle={styles.chipText}
+              />
+            ))}
         </ScrollView>
         <View style={styles.gap10} />
         {CompetitionInfoWidgets.generatePointsTableForRound(chosen.standings, teams, { showTitle: false })}
@@ -81,16 +77,6 @@ export function PointsTable({ standing, teams, showTitle, onTabChanged }: Points
 
 const styles = StyleSheet.create({
   strip: { height: 40, flexGrow: 0 },
-  chip: {
-    borderRadius: 20,
-    borderWidth: 1,
-    paddingHorizontal: 14,
-    marginRight: 8,
-    justifyContent: 'center',
-    height: 36,
-  },
-  chipSelected: { backgroundColor: MaterialColors.red, borderColor: MaterialColors.red },
-  chipPlain: { borderColor: MaterialColors.grey300 },
   chipText: { fontWeight: '700', color: MaterialColors.grey900 },
   gap10: { height: 10 },
 });

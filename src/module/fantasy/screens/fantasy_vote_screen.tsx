@@ -3,7 +3,6 @@
 // winning side before it sends.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from '../../../widgets/paper';
 
 import { Scoped } from '../../../config/scoped';
 import { useNotifier } from '../../../core/provider/change_notifier';
@@ -13,6 +12,7 @@ import { ButtonType, ButtonWidgets } from '../../../core/widgets/button_widgets'
 import { CustomWidgets } from '../../../core/widgets/custom_widgets';
 import { buildAppBar } from '../../../widgets/app_bar';
 import { Loader } from '../../../widgets/loader';
+import { RadioButton } from '../../../widgets/paper';
 import type { CricketMatchInfo } from '../../cricket/models/cricket_match_info';
 import { CricketMatchModel } from '../../cricket/models/cricket_match_model';
 import type { CricketMatchPlaying11 } from '../../cricket/models/cricket_match_playing11';
@@ -35,18 +35,7 @@ function MatchBox({ match }: { match: CricketMatchInfo }) {
   return (
     <View style={styles.appBarBottom}>
       <View style={[styles.matchBox, { height: matchBoxHeight(match.status) }]} testID="vote-match-box">
-        {MatchInfoWidgets.matchSummaryCard(
-          match.matchId ?? 0,
-          match.teamA,
-          match.teamB,
-          match.dateStart,
-          match.winingTeamId,
-          match.status,
-          match.gameState ?? 0,
-          match.gameStateStr ?? '',
-          match.statusStr ?? '',
-          { textColor: MaterialColors.white, timerColor: MaterialColors.white },
-        )}
+        {MatchInfoWidgets.appBarSummaryCard(match)}
         {match.status !== 1 &&
           MatchInfoWidgets.matchLiveStatusText(match.status, match.live, match.result, match.statusNote, {
             textColor: MaterialColors.orange,

@@ -2,10 +2,10 @@
 // and a tap outside keep the earlier choice.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Button, Dialog, RadioButton } from '../../../widgets/paper';
 
 import { AppColors } from '../../../core/themes/app_colors';
 import { light } from '../../../core/themes/theme';
+import { Button, Dialog, RadioButton } from '../../../widgets/paper';
 import type { CricketMatchInfo } from '../../cricket/models/cricket_match_info';
 import type { CricketMatchTeam } from '../../cricket/models/cricket_match_team';
 import { openDialog, type DialogHandle } from '../../../widgets/dialog_host';

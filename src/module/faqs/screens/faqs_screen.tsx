@@ -3,7 +3,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { List } from '../../../widgets/paper';
 
 import { Scoped } from '../../../config/scoped';
 import type { ApiResponse } from '../../../core/services/http_api';
@@ -15,6 +14,7 @@ import { Logger, errorKind } from '../../../core/utils/logger';
 import { CommonSetting } from '../../../model/common_setting';
 import { HtmlView } from '../../../widgets/html_view';
 import { Loader } from '../../../widgets/loader';
+import { List } from '../../../widgets/paper';
 import { Widgets } from '../../../widgets/widgets';
 import { buildAppBar } from '../../../widgets/app_bar';
 

@@ -2,7 +2,6 @@
 // so it shows once per installation, and ends by replacing itself with the home screen.
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Button } from '../../../widgets/paper';
 import { TabView } from 'react-native-tab-view';
 
 import { MaterialColors } from '../../../core/themes/app_colors';
@@ -11,6 +10,7 @@ import { ChangePageRoute } from '../../../core/widgets/change_page_route';
 import { screenWidth } from '../../../core/widgets/screen_size';
 import { Cache, CacheKeys } from '../../../model/cache';
 import { appImage, registerAppImage } from '../../../widgets/app_images';
+import { Button } from '../../../widgets/paper';
 import { homeRoute } from '../../shell_route_names';
 
 export const ONBOARDING_IMAGE = 'assets/images/onboarding/onboarding1.png';

@@ -4,7 +4,6 @@
 // empty field.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextInput } from '../../../widgets/paper';
 
 import { hasErrorEntry } from '../../../core/services/http_api';
 import { MaterialColors } from '../../../core/themes/app_colors';
@@ -13,6 +12,7 @@ import { valueText } from '../../../core/utils/json_reader';
 import { errorKind, Logger } from '../../../core/utils/logger';
 import { CustomWidgets } from '../../../core/widgets/custom_widgets';
 import { Loader } from '../../../widgets/loader';
+import { TextInput } from '../../../widgets/paper';
 import { SnackBars } from '../../../widgets/snack_bars';
 import { SearchApi } from '../services/search_api';
 import { EMPTY_SEARCH_LISTS, mergeSearchData, type SearchReplyLists } from './search_results';

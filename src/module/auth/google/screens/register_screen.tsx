@@ -5,7 +5,6 @@ import { StackActions } from '@react-navigation/native';
 import type { CountryCode } from 'libphonenumber-js';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HelperText, TextInput } from '../../../../widgets/paper';
 
 import { Scoped } from '../../../../config/scoped';
 import { CoreApi } from '../../../../core/services/core_api';
@@ -22,6 +21,7 @@ import type { FirebaseUser } from '../../../../platform/firebase_auth';
 import { navigatorRef, pushRoute } from '../../../../routs';
 import { appImage, registerAppImage } from '../../../../widgets/app_images';
 import { LoadingDialog } from '../../../../widgets/loading_dialog';
+import { HelperText, TextInput } from '../../../../widgets/paper';
 import { homeRoute } from '../../../app/app_route_names';
 import { ReferralApi } from '../../../referral/services/referral_api';
 import { GoogleApi } from '../../services/google_api';

@@ -4,11 +4,11 @@
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput as PlainTextInput, View } from 'react-native';
-import { TextInput } from '../../../../widgets/paper';
 
 import { AppColors, MaterialColors } from '../../../../core/themes/app_colors';
 import { FormStyle } from '../../../../core/themes/form_style';
 import { openDialog } from '../../../../widgets/dialog_host';
+import { TextInput } from '../../../../widgets/paper';
 
 export interface Country {
   code: CountryCode;
