@@ -5,6 +5,7 @@
 import { Scoped } from '../config/scoped';
 import { ChangeNotifier } from '../core/provider/change_notifier';
 import { hasErrorEntry, type ApiResponse } from '../core/services/http_api';
+import { currentSession } from '../core/services/session_expiry';
 import { CacheUtil } from '../core/utils/cache_util';
 import { valueText } from '../core/utils/json_reader';
 import { Logger, errorKind } from '../core/utils/logger';
@@ -174,6 +175,7 @@ export class GoogleSignInProvider extends ChangeNotifier {
       Scoped.googlePicture = picture;
       Scoped.isNewUser = firstSignIn;
 
+      const session = currentSession();
       const reply = await GoogleApi.googleAuth(
         email,
         name,
@@ -185,6 +187,10 @@ export class GoogleSignInProvider extends ChangeNotifier {
       );
       // The Google client is let go after every backend answer; the Firebase sign-in stays.
       void this.clearGoogleSignIn().catch((e: unknown) => log.fine(`disconnect failed: ${errorKind(e)}`));
+      if (!session.isStillCurrent('Google sign-in reply')) {
+        this.isSigningIn = false;
+        return;
+      }
       await this.applyReply(reply, { emailId: email, name, googleId });
     } catch (e) {
       let error: string;

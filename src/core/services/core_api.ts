@@ -7,6 +7,7 @@ import { setAppInitialData } from '../utils/cache_util_settings';
 import { asList, reader } from '../utils/json_reader';
 import { Logger } from '../utils/logger';
 import { appBackendUrl, deviceFields, HttpApi, type ApiResponse } from './http_api';
+import { currentSession } from './session_expiry';
 
 const log = Logger.get('CORE API');
 
@@ -89,10 +90,12 @@ export function applyPages(reply: ApiResponse): ApiResponse {
 export class CoreApi {
   /** Fetches and applies the remote settings; true when they were applied. */
   static async getAppSetting(withoutAuth = false): Promise<boolean> {
+    const session = currentSession();
     const reply = await HttpApi.post(appBackendUrl('/api/app/setting'), {
       without_auth: withoutAuth ? 'Y' : 'N',
       ...deviceFields(),
     });
+    if (!session.isStillCurrent('settings reply')) return false;
     if (!hasData(reply)) {
       log.fine('settings not received');
       return false;

@@ -34,6 +34,7 @@ let logout: SessionLogout = defaultLogout;
 let epoch = 0;
 let lastEndedEpoch = -1;
 let gateOpenedForEpoch = -1;
+let lastOpenedEpoch = -1;
 
 export function setSessionExpiredNotice(fn: SessionExpiredNotice | null): void {
   notice = fn ?? defaultNotice;
@@ -49,8 +50,31 @@ export function sessionEpoch(): number {
 }
 
 /** A session opens or is left: replies to requests sent before this no longer end a session. */
-export function startSessionEpoch(): void {
+export function startSessionEpoch(change: 'opened' | 'left'): void {
   epoch += 1;
+  if (change === 'opened') lastOpenedEpoch = epoch;
+}
+
+/** The session a request is sent in, asked again when its reply arrives. */
+export interface RequestSession {
+  /**
+   * Whether the reply may write user or session state (user record, tokens, login flag,
+   * settings): only while the session it was sent in is still the current one. A reply that
+   * outlived its session (a logout, another sign-in) is dropped, logged by `reply`.
+   */
+  isStillCurrent(reply: string): boolean;
+}
+
+/** Taken just before a request whose reply writes user or session state is sent. */
+export function currentSession(): RequestSession {
+  const sentIn = epoch;
+  return {
+    isStillCurrent(reply: string): boolean {
+      if (sentIn === epoch) return true;
+      log.info(`${reply} dropped: it was sent in a session that has ended`);
+      return false;
+    },
+  };
 }
 
 /**
@@ -75,8 +99,8 @@ export function endSession(
     logout().catch((e: unknown) => {
       log.shout('logout after session expiry failed', e instanceof Error ? e.name : undefined);
     });
-  } else if (sentInEpoch !== lastEndedEpoch) {
-    return; // the session this request was sent in is gone, and another one may be open
+  } else if (sentInEpoch !== lastEndedEpoch || lastOpenedEpoch > lastEndedEpoch) {
+    return; // the session this request was sent in is gone, and another one may have opened since
   }
   // A GET reply may have ended the epoch without the gate; a POST of the same epoch still opens it.
   if (opensGate && gateOpenedForEpoch !== lastEndedEpoch) {
@@ -92,4 +116,5 @@ export function resetSessionExpiry(): void {
   epoch = 0;
   lastEndedEpoch = -1;
   gateOpenedForEpoch = -1;
+  lastOpenedEpoch = -1;
 }

@@ -8,6 +8,8 @@ export interface ScriptedReply {
   status: number;
   body: string;
   delayMs?: number;
+  /** The reply is held until this settles: a late reply, arriving when the test says. */
+  heldUntil?: Promise<void>;
 }
 
 export interface ArrivedRequest {
@@ -63,7 +65,8 @@ export class TestHttpServer {
           res.writeHead(r.status, { 'Content-Type': 'application/json; charset=utf-8' });
           res.end(r.body);
         };
-        if (r.delayMs) setTimeout(send, r.delayMs);
+        if (r.heldUntil) void r.heldUntil.then(send);
+        else if (r.delayMs) setTimeout(send, r.delayMs);
         else send();
       });
     });

@@ -15,7 +15,7 @@ import { User } from '../../model/user';
 import { GoogleApi } from '../../module/auth/services/google_api';
 import { changeTopic } from '../../platform/push_messaging';
 import { CoreApi } from '../services/core_api';
-import { setSessionExpiredLogout, startSessionEpoch } from '../services/session_expiry';
+import { currentSession, setSessionExpiredLogout, startSessionEpoch } from '../services/session_expiry';
 import { setAppInitialData, setAppSetting } from './cache_util_settings';
 import { DeviceInfo } from './device_info';
 import { StrictParseError } from './json_reader';
@@ -80,13 +80,20 @@ export class CacheUtil {
 
   /** The background step of start-up: settings, then the token check of a restored login. Never fails. */
   static async loadDefaultSettingVoid(withoutAuth: boolean): Promise<void> {
+    // A logout or a sign-in while this runs makes its outcome another session's business.
+    const session = currentSession();
     try {
       const loaded = await CacheUtil.loadDefaultSetting(withoutAuth);
+      if (!session.isStillCurrent('start-up settings load')) return;
       if (!loaded) {
         Scoped.isLoggedIn = false;
-      } else if (!withoutAuth && !(await GoogleApi.validateAuthToken())) {
-        log.info('auth status found as expired !!');
-        Scoped.isLoggedIn = false;
+      } else if (!withoutAuth) {
+        const valid = await GoogleApi.validateAuthToken();
+        if (!session.isStillCurrent('start-up token check')) return;
+        if (!valid) {
+          log.info('auth status found as expired !!');
+          Scoped.isLoggedIn = false;
+        }
       }
     } catch (e) {
       log.shout(`Error fetching initial data: ${describe(e)}`);
@@ -111,7 +118,7 @@ export class CacheUtil {
         return false;
       }
       // A late session code to a request sent before this sign-in must not end it.
-      startSessionEpoch();
+      startSessionEpoch('opened');
       const user = auth.user;
       Scoped.user = user;
       Scoped.authorizationToken = auth.accessToken;
@@ -154,7 +161,7 @@ export class CacheUtil {
    * the store does, so requests keep working; a store that could not be cleared is reported at the end.
    */
   static async clearCachedData(): Promise<void> {
-    startSessionEpoch();
+    startSessionEpoch('left');
     const memberCode = Scoped.user?.memberCode ?? null;
     // A user restored from the store has no member code until the token check replaces it.
     if (memberCode !== null) changeTopic('unsubscribe', memberCode);

@@ -2,6 +2,7 @@
 // so neither bodies nor replies are logged.
 import { Scoped } from '../../../config/scoped';
 import { type ApiResponse, appBackendUrl, deviceFields, hasErrorEntry, HttpApi } from '../../../core/services/http_api';
+import { currentSession } from '../../../core/services/session_expiry';
 import { isJsonObject } from '../../../core/utils/json_reader';
 import { Logger } from '../../../core/utils/logger';
 import { Cache, CacheKeys } from '../../../model/cache';
@@ -18,12 +19,14 @@ export interface LoginErrorDetails {
 export class AccountApi {
   /**
    * Fetches the customer record and makes it the current one. True when the reply held a record;
-   * otherwise the reply as it came, and nothing changes. A record that does not read throws.
+   * otherwise the reply as it came, and nothing changes (also when the session it was asked in
+   * has ended meanwhile). A record that does not read throws.
    */
   static async getUserProfile(): Promise<true | ApiResponse> {
+    const session = currentSession();
     const reply = await HttpApi.postJson(appBackendUrl('/api/customer/profile'), { source: '', ...deviceFields() });
     log.finest('profile reply arrived');
-    if (hasErrorEntry(reply)) return reply;
+    if (hasErrorEntry(reply) || !session.isStillCurrent('profile reply')) return reply;
     const data = reply.data;
     if (!isJsonObject(data) || data.user === undefined || data.user === null) return reply;
     const user = User.fromJson(data.user, 'data.user');

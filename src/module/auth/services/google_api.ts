@@ -8,6 +8,7 @@ import {
   HttpApi,
   type ApiResponse,
 } from '../../../core/services/http_api';
+import { currentSession } from '../../../core/services/session_expiry';
 import { isJsonObject } from '../../../core/utils/json_reader';
 import { Logger } from '../../../core/utils/logger';
 import { Cache, CacheKeys } from '../../../model/cache';
@@ -81,6 +82,7 @@ export class GoogleApi {
    */
   static async validateAuthToken(): Promise<boolean> {
     log.finest('checking the stored login');
+    const session = currentSession();
     const reply = await HttpApi.postJson(appBackendUrl('/api/customer/profile'), {
       is_first_request: 'YES',
       ...deviceFields(),
@@ -95,6 +97,7 @@ export class GoogleApi {
       return false;
     }
     const user = User.fromJson(data.user, 'data.user');
+    if (!session.isStillCurrent('token check reply')) return false;
     Scoped.user = user;
     void Cache.set(CacheKeys.userData, user);
     changeTopic('subscribe', 'registered');

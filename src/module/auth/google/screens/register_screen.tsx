@@ -9,6 +9,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Scoped } from '../../../../config/scoped';
 import { CoreApi } from '../../../../core/services/core_api';
 import { hasErrorEntry } from '../../../../core/services/http_api';
+import { currentSession } from '../../../../core/services/session_expiry';
 import { AppColors, MaterialColors, withOpacity } from '../../../../core/themes/app_colors';
 import { FormStyle } from '../../../../core/themes/form_style';
 import { CacheUtil } from '../../../../core/utils/cache_util';
@@ -135,6 +136,7 @@ export function RegisterScreen() {
     setLoading(true);
     void LoadingDialog.show();
     const dialCode = phone.dialCode ?? '';
+    const session = currentSession();
     const reply = await GoogleApi.signUp(
       referralCode,
       name,
@@ -153,12 +155,15 @@ export function RegisterScreen() {
     }
     if (reply.code === undefined || reply.code === null || valueText(reply.code) !== '200') return;
     if (reply.status !== 'success' || reply.data === undefined) return;
+    if (!session.isStillCurrent('registration reply')) return;
+    // Opening the session starts a new one at once; the settings are asked for in it.
+    const opening = CacheUtil.openSession(reply.data);
     if (!Scoped.isAppSettingLoaded) {
       CoreApi.getAppSetting()
         .then(() => mounted.current && rebuild())
         .catch((e: unknown) => log.severe(`settings after registration failed: ${errorKind(e)}`));
     }
-    if (await CacheUtil.openSession(reply.data)) {
+    if (await opening) {
       if (mounted.current) rebuild();
       setTimeout(() => {
         if (!navigatorRef.isReady()) return;
