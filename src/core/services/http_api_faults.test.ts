@@ -92,3 +92,37 @@ describe.each(calls)('%s', (call) => {
     expect(await send(call)).toEqual(requestError);
   });
 });
+
+// On a device the Request and Headers classes are React Native's (whatwg-fetch), whose Request keeps
+// no redirect mode, and the native fetch follows a redirect unless its own init says "manual".
+describe("with React Native's request classes and its fetch", () => {
+  const node = { fetch: globalThis.fetch, Request: globalThis.Request, Headers: globalThis.Headers };
+  type NativeRequestLike = { url: string; method: string; headers: Headers; signal?: AbortSignal; redirect?: RequestRedirect; _bodyInit?: BodyInit };
+
+  function nativeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+    const request = typeof input === 'object' && 'url' in input ? (input as unknown as NativeRequestLike) : null;
+    const headers: Record<string, string> = {};
+    new globalThis.Headers(init?.headers ?? request?.headers).forEach((value, name) => (headers[name] = value));
+    return node.fetch(request?.url ?? String(input), {
+      method: init?.method ?? request?.method,
+      headers,
+      body: init?.body ?? request?._bodyInit,
+      signal: init?.signal ?? request?.signal,
+      redirect: init?.redirect ?? request?.redirect ?? 'follow',
+    });
+  }
+
+  beforeAll(() => {
+    const rn = jest.requireActual<{ Request: typeof Request; Headers: typeof Headers }>('whatwg-fetch');
+    Object.assign(globalThis, { fetch: nativeFetch, Request: rn.Request, Headers: rn.Headers });
+  });
+  afterAll(() => Object.assign(globalThis, node));
+
+  it.each(calls)('%s refuses a 307 to another origin and carries nothing there', async (call) => {
+    const target = otherBackendOf(call) + pathOf(call);
+    await fault(call, { kind: 'redirect307', location: target });
+    expect(await send(call)).toEqual(requestError);
+    expect(await recordedAt(backendOf(call), pathOf(call))).toBe(1);
+    expect(await recordedAt(otherBackendOf(call), pathOf(call))).toBe(0);
+  });
+});
