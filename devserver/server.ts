@@ -13,6 +13,7 @@ import { fantasyRoutes } from './routes/fantasy';
 import { fantasySaveRoutes } from './routes/fantasy_save';
 import { fantasyVoteRoutes } from './routes/fantasy_vote';
 import { googleRoutes } from './routes/google';
+import { hostilePageRoutes } from './routes/hostile_pages';
 import { pictureRoutes } from './routes/pictures';
 import { devPushRoutes } from './routes/push';
 import { searchRoutes } from './routes/search';
@@ -34,6 +35,7 @@ const appBackendRoutes: BackendRoutes[] = [
   walletRoutes,
   pictureRoutes,
   googleRoutes,
+  hostilePageRoutes,
 ];
 const cricketDataRoutes: BackendRoutes[] = [devSwitchRoutes, cricketRoutes, searchRoutes];
 

@@ -80,7 +80,8 @@ const CONTENT_POLICY = "script-src 'none'; object-src 'none'; form-action 'none'
 
 /**
  * The page as the frame shows it: no scripts, refresh redirects, base elements, embedded
- * objects or declarative shadow roots, no inline event handlers, no frames the web view would refuse; a base address of
+ * objects or declarative shadow roots, no inline event handlers, no frames the web view would refuse
+ * and none with a document of their own ("srcdoc"); a base address of
  * where it came from and a content policy without scripts.
  */
 export function prepareHostedDocument(html: string, documentUrl: string, pageUrl: string): string {
@@ -97,6 +98,11 @@ export function prepareHostedDocument(html: string, documentUrl: string, pageUrl
     if (kind === 'refresh' || kind === 'content-security-policy') el.remove();
   }
   for (const el of Array.from(doc.querySelectorAll('iframe, frame'))) {
+    // A frame's own document in "srcdoc" would be neither cleaned nor guarded: it goes.
+    if (el.hasAttribute('srcdoc')) {
+      el.remove();
+      continue;
+    }
     const src = el.getAttribute('src');
     if (src === null) continue;
     let resolved: string;

@@ -8,34 +8,64 @@ const MAX_ADDRESS_LENGTH = 4096;
  * The script run in the top document before the page's own: it catches a real tap (not one a
  * script made) on any link the tap went through, also SVG, image-map and shadow-root links,
  * stops its navigation and reports it with `token`. A section link of the page itself scrolls.
+ * The page's scripts run later and may replace any built-in: every one used here is taken when
+ * the script is injected and called through `Reflect.apply`, and the report is put together from
+ * texts alone, so a replaced built-in neither sees the token nor changes what a tap reports.
  */
 export function linkTapScript(token: string): string {
   return `(function () {
   var bridge = window.ReactNativeWebView;
   if (!bridge || typeof bridge.postMessage !== 'function') return;
-  var post = bridge.postMessage.bind(bridge);
+  var apply = Reflect.apply;
+  var getter = function (proto, name) { return Object.getOwnPropertyDescriptor(proto, name).get; };
+  var postMessage = bridge.postMessage;
+  var stringify = JSON.stringify;
+  var URLClass = URL;
+  var urlHref = getter(URL.prototype, 'href');
+  var nodeType = getter(Node.prototype, 'nodeType');
+  var baseURI = getter(Node.prototype, 'baseURI');
+  var localName = getter(Element.prototype, 'localName');
+  var getAttribute = Element.prototype.getAttribute;
+  var getAttributeNS = Element.prototype.getAttributeNS;
+  var composedPath = Event.prototype.composedPath;
+  var preventDefault = Event.prototype.preventDefault;
+  var toLowerCase = String.prototype.toLowerCase;
+  var indexOf = String.prototype.indexOf;
+  var slice = String.prototype.slice;
+  // The location and the event's trust flag are the platform's own, beyond a page's reach.
+  var here = function () {
+    var href = '' + location.href;
+    var hash = apply(indexOf, href, ['#']);
+    return hash === -1 ? href : apply(slice, href, [0, hash]);
+  };
+  var isElement = function (node) {
+    try { return apply(nodeType, node, []) === 1; } catch (e) { return false; } // the window
+  };
+  var doc = document;
   var token = ${JSON.stringify(token)};
   var XLINK = 'http://www.w3.org/1999/xlink';
   function addressOf(el) {
-    var name = String(el.localName || '').toLowerCase();
+    var name = apply(toLowerCase, '' + apply(localName, el, []), []);
     if (name !== 'a' && name !== 'area') return null;
-    var href = el.getAttribute('href');
-    if (href === null && el.getAttributeNS) href = el.getAttributeNS(XLINK, 'href');
+    var href = apply(getAttribute, el, ['href']);
+    if (href === null) href = apply(getAttributeNS, el, [XLINK, 'href']);
     if (href === null) return null;
-    try { return new URL(href, document.baseURI).href; } catch (e) { return ''; }
+    try { return apply(urlHref, new URLClass(href, apply(baseURI, doc, [])), []); } catch (e) { return ''; }
   }
   window.addEventListener('click', function (event) {
-    if (!event.isTrusted) return;
-    var path = typeof event.composedPath === 'function' ? event.composedPath() : [event.target];
+    if (event.isTrusted !== true) return;
+    var path = apply(composedPath, event, []);
     for (var i = 0; i < path.length; i++) {
       var el = path[i];
-      if (!el || el.nodeType !== 1) continue;
+      if (!el || !isElement(el)) continue;
       var address = addressOf(el);
       if (address === null) continue;
-      var here = location.href.split('#')[0];
-      if (address.indexOf('#') !== -1 && address.split('#')[0] === here) return;
-      event.preventDefault();
-      if (address !== '') post(JSON.stringify({ kind: 'link-tap', token: token, href: address }));
+      var hash = apply(indexOf, address, ['#']);
+      if (hash !== -1 && apply(slice, address, [0, hash]) === here()) return;
+      apply(preventDefault, event, []);
+      if (address !== '') {
+        apply(postMessage, bridge, ['{"kind":"link-tap","token":"' + token + '","href":' + stringify(address) + '}']);
+      }
       return;
     }
   }, true);
