@@ -16,6 +16,8 @@ const config: ExpoConfig = {
     // The preference store holds the signed-in user's record; it must not travel in device backups.
     allowBackup: false,
   },
+  // Android 12+ also moves app data between devices despite allowBackup: the extraction rules exclude it.
+  plugins: ['./plugins/data_extraction_rules'],
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
 };
 
