@@ -93,14 +93,18 @@ it('asks a signed-out viewer to log in, sends nothing, and leaves the picker ope
   expect(update).not.toHaveBeenCalled();
 });
 
-it('reports a failed request and keeps what the viewer chose', async () => {
+it.each([
+  ['refused', async () => ({ error: 'Invalid transaction token.', code: 422 }), 'Invalid transaction token.'],
+  ['failing', async () => Promise.reject(new TypeError('network')), 'Request Error'],
+])('a %s reaction is reported and the bar shows again what it showed before', async (_, reply, message) => {
   Scoped.isLoggedIn = true;
-  update.mockResolvedValue({ error: 'Invalid transaction token.', code: 422 });
-  open(null, null);
+  update.mockImplementation(reply);
+  open([new Reactions(3, 'like')], null);
   fireEvent.press(screen.getByTestId('reaction-button'));
   await act(async () => undefined);
-  expect(snackBarQueue.current?.bar.message).toBe('Invalid transaction token.');
-  expect(summary()).toBe(`${like} You`);
+  expect(snackBarQueue.current?.bar.message).toBe(message);
+  expect(summary()).toBe('3');
+  expect(buttonLabel().props.testID).toBe('reaction-label-none');
 });
 
 it('is not drawn while the reaction switch is off', () => {

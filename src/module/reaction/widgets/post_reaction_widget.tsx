@@ -2,7 +2,7 @@
 // long press: the picker of seven) and the Comment and Share buttons. A reaction changes the
 // bar at once; only a failed request is reported.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -40,17 +40,18 @@ export interface PostReactionWidgetProps {
   customerReaction: CustomerReaction | null;
 }
 
-async function updateReaction(dataId: number, reaction: string): Promise<void> {
+/** Sends a reaction; false, with the message shown, when it was refused or failed. */
+async function updateReaction(dataId: number, reaction: string): Promise<boolean> {
   log.finest('calling function to update reaction');
   try {
     const reply = await ReactionApi.updateReaction(dataId, reaction);
-    if (hasErrorEntry(reply)) {
-      CustomWidgets.showSnackBar(SnackBarType.error, Common.getMessage(reply.error) ?? 'Request Error');
-    }
+    if (!hasErrorEntry(reply)) return true;
+    CustomWidgets.showSnackBar(SnackBarType.error, Common.getMessage(reply.error) ?? 'Request Error');
   } catch (error) {
     log.shout(`reaction request failed: ${error instanceof Error ? error.name : 'unknown error'}`);
     CustomWidgets.showSnackBar(SnackBarType.error, 'Request Error');
   }
+  return false;
 }
 
 interface BarState {
@@ -70,11 +71,17 @@ export function PostReactionWidget({ dataId, reactions, customerReaction }: Post
     ),
   }));
   const [pickerTop, setPickerTop] = useState<number | null>(null);
+  const latest = useRef(0);
 
   if (Scoped.enableReactionModule !== true) return <View testID="reaction-bar-hidden" />;
 
+  // Shown at once; a refusal of the latest reaction puts back what the bar showed before it.
   const react = (type: ReactionType): void => {
-    void updateReaction(dataId, type);
+    const before = bar;
+    const sent = ++latest.current;
+    void updateReaction(dataId, type).then((applied) => {
+      if (!applied && latest.current === sent) setBar(before);
+    });
     setBar({
       chosen: type,
       summary: reactionSummaryText(count, REACTION_LOOKS[type].emoji, { hasOwnReaction: true }),
