@@ -30,8 +30,8 @@ export async function loadCompetitionInfo(competitionId: number): Promise<Compet
     log.shout(`competition info request failed: ${error instanceof Error ? error.name : 'unknown error'}`);
     return { kind: 'error', message: 'Request Error' };
   }
-  log.finest(`competition info reply: ${JSON.stringify(reply)}`);
   const outcome = replyOutcome(reply);
+  log.finest(`competition info reply: ${outcome}`);
   if (outcome === 'error')
     return { kind: 'error', message: Common.getMessage(reply.error) ?? 'Request Error' };
   if (outcome === 'none') return { kind: 'none' };

@@ -239,7 +239,7 @@ describe('the registration', () => {
     expect(signUp).not.toHaveBeenCalled();
   });
 
-  it("the install referrer's code is filled in read-only and checked; a refused check keeps Validate", async () => {
+  it("the install referrer's code is filled in read-only and checked; after a refused check it can be cleared", async () => {
     Scoped.autoReferralCode = 'NOBODY1';
     validate.mockResolvedValue({ error: 'Invalid referral code !', code: 400 });
     await openRegistration();
@@ -249,9 +249,15 @@ describe('the registration', () => {
     expect(validate).toHaveBeenCalledWith('NOBODY1');
     const field = screen.getByTestId('register-referral');
     expect(field.props.value).toBe('NOBODY1');
-    expect(field.props.editable).toBe(false);
     expect(lastSnackBar()).toBe('Invalid referral code !');
     expect(screen.getByText('VALIDATE')).toBeTruthy();
+    expect(field.props.editable).toBe(true);
+    // The code no longer holds: the user may clear it and register without one.
+    fireEvent.press(screen.getByTestId('gender-Male'));
+    type('register-mobile', '8031112222');
+    type('register-referral', '');
+    await press('SUBMIT');
+    expect(signUp).toHaveBeenCalledWith('', 'Priya Nair', '8031112222', 'priya.nair@example.com', 'Male', '+234', '+234');
   });
 
   it('a refused registration shows the reason and keeps the entries', async () => {

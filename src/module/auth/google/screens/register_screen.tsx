@@ -83,8 +83,10 @@ export function RegisterScreen() {
     LoadingDialog.hide();
     if (!mounted.current) return;
     setLoading(false);
+    // A code that no longer holds (the install referrer's too) may be cleared or replaced.
     if (hasErrorEntry(reply)) {
       if (typeof reply.error === 'string') CustomWidgets.showSnackBar(SnackBarType.error, reply.error);
+      setReferralReadOnly(false);
       return;
     }
     const data = reply.data;
@@ -92,6 +94,8 @@ export function RegisterScreen() {
       setReferralValidated(true);
       setReferrerName(valueText(data.name));
       if (Scoped.autoReferralCode === null) setReferralReadOnly(false);
+    } else {
+      setReferralReadOnly(false);
     }
   };
 
