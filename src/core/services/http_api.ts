@@ -74,6 +74,15 @@ export function hasErrorEntry(reply: ApiResponse): boolean {
   return Object.prototype.hasOwnProperty.call(reply, 'error');
 }
 
+/**
+ * Whether the exchange broke off before the server's answer could be read (time-out, lost
+ * connection, a reply that did not read): the server may have acted on the request all the same.
+ * Every answer the server gave carries a "code" entry; these are made on the device without one.
+ */
+export function isOutcomeUnknown(reply: ApiResponse): boolean {
+  return hasErrorEntry(reply) && !Object.prototype.hasOwnProperty.call(reply, 'code');
+}
+
 /** The full address of an app-backend path. */
 export function appBackendUrl(path: string): string {
   return joinUrl(AppConfig.appBackendUrl, path);

@@ -6,7 +6,7 @@ import { dialogStack } from '../../../widgets/dialog_host';
 import { snackBarQueue } from '../../../widgets/snack_bar_host';
 import { AccountApi } from '../../account/services/account_api';
 import { WalletApi } from '../services/wallet_api';
-import { CONFIRM_WITHDRAWAL_TEXT, WithdrawalRequestScreen } from './withdrawal_request_screen';
+import { CONFIRM_WITHDRAWAL_TEXT, WITHDRAWAL_OUTCOME_UNKNOWN_TEXT, WithdrawalRequestScreen } from './withdrawal_request_screen';
 
 const trc = 'T' + 'Ab1'.repeat(11);
 const network = (over: object) => ({ id: 1, name: 'TRC20', status: 'ACTIVE', placeholder: 'TRC20 Address', fee_type: 'per', fee: '2', code: 'TRC20', regex_check: 'Y', min_amt: '10', max_amt: '0', arrival_time: 'soon', ...over });
@@ -23,7 +23,7 @@ beforeEach(() => {
   resetScoped();
   Scoped.user = User.fromJson({ id: 1, name: 'Rahul', email: 'r@example.com', wallet_balance: '1520.75' });
   jest.spyOn(AccountApi, 'getUserProfile').mockResolvedValue(true);
-  place = jest.spyOn(WalletApi, 'makeWithdrawRequest').mockResolvedValue({ error: 'Insufficient wallet balance.' });
+  place = jest.spyOn(WalletApi, 'makeWithdrawRequest').mockResolvedValue({ error: 'Insufficient wallet balance.', code: 422 });
 });
 
 afterEach(() => {
@@ -83,6 +83,44 @@ describe('WithdrawalRequestScreen', () => {
     expect(place).toHaveBeenCalledTimes(2);
     await submit();
     expect(screen.queryByText(CONFIRM_WITHDRAWAL_TEXT)).toBeNull();
+    expect(place).toHaveBeenCalledTimes(2);
+  });
+
+  // The replies the HTTP layer makes when the exchange broke off: the withdrawal may have gone through.
+  it.each([
+    ['a time-out', { error: 'Request Timeout 😑 !' }],
+    ['a lost connection', { error: 'No Internet connection 😑' }],
+  ])('after %s the result is not known: balance and history are reloaded before another can be sent', async (_, reply) => {
+    let reloadProfile: (v: true) => void = () => undefined;
+    jest
+      .spyOn(AccountApi, 'getUserProfile')
+      .mockResolvedValueOnce(true)
+      .mockImplementationOnce(() => new Promise((resolve) => (reloadProfile = resolve)));
+    const history = jest
+      .spyOn(WalletApi, 'getWalletTxnList')
+      .mockResolvedValue({ status: 'success', code: 200, message: 'ok', data: [] });
+    place.mockResolvedValue(reply);
+    await open(setting(undefined));
+    await chooseNetwork(1);
+    await act(async () => fireEvent.changeText(screen.getByTestId('address-field'), trc));
+    await act(async () => fireEvent.changeText(screen.getByTestId('amount-field'), '10.1'));
+    await submit();
+    await confirm();
+    expect(screen.getByText(WITHDRAWAL_OUTCOME_UNKNOWN_TEXT)).toBeTruthy();
+    expect(history).toHaveBeenCalledWith('0');
+
+    // Until the reload is in, the button sends nothing.
+    await submit();
+    expect(screen.queryByText(CONFIRM_WITHDRAWAL_TEXT)).toBeNull();
+    expect(place).toHaveBeenCalledTimes(1);
+
+    // The first one went through: the reloaded balance shows it.
+    Scoped.user = User.fromJson({ id: 1, name: 'Rahul', email: 'r@example.com', wallet_balance: '1510.65' });
+    await act(async () => reloadProfile(true));
+    expect(screen.getByTestId('withdrawal-balance')).toHaveTextContent('1510.65');
+    place.mockResolvedValue({ status: 'success', code: 200, message: 'Withdrawal request placed successfully.', data: {} });
+    await submit();
+    await confirm();
     expect(place).toHaveBeenCalledTimes(2);
   });
 

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Scoped } from '../../../config/scoped';
-import { hasErrorEntry } from '../../../core/services/http_api';
+import { hasErrorEntry, isOutcomeUnknown } from '../../../core/services/http_api';
 import { AppColors, MaterialColors, withAlpha } from '../../../core/themes/app_colors';
 import { Common } from '../../../core/utils/common';
 import { valueText } from '../../../core/utils/json_reader';
@@ -34,6 +34,14 @@ const log = Logger.get('WITHDRAWAL REQUEST SCREEN');
 export const WITHDRAWAL_CLOSE_DELAY_MS = 2000;
 
 export const CONFIRM_WITHDRAWAL_TEXT = 'Confirm your withdrawal. Once confirm, will not roll back !!';
+export const WITHDRAWAL_OUTCOME_UNKNOWN_TEXT =
+  'The result of this withdrawal is not known yet. Your balance and wallet history are reloaded: check them before you try again.';
+
+/**
+ * Where the withdrawal button stands: free; a withdrawal out; one placed; one whose result is not
+ * known, with the balance and history being reloaded (`checking`) or not yet reloaded (`unknown`).
+ */
+type SubmitPhase = 'idle' | 'sending' | 'placed' | 'checking' | 'unknown';
 
 export interface WithdrawalRequestScreenProps {
   /** 1 when opened from the home page; none from the account info page. */
@@ -87,8 +95,8 @@ export function WithdrawalRequestScreen({ source }: WithdrawalRequestScreenProps
   const [totals, setTotals] = useState({ amount: ZERO, txnCharge: ZERO, netAmount: ZERO });
   const [errors, setErrors] = useState<Errors>({ network: null, address: null, amount: null });
   const [, rebuild] = useState(0);
-  // Set while a withdrawal is out and after one was placed: the button then does nothing.
-  const submitting = useRef(false);
+  // Only a free button sends: a second withdrawal never overlaps one whose result is not known.
+  const phase = useRef<SubmitPhase>('idle');
   const open = useRef(true);
   const addressField = useRef<TextInput>(null);
 
@@ -239,20 +247,41 @@ export function WithdrawalRequestScreen({ source }: WithdrawalRequestScreenProps
     CustomWidgets.showSnackBar(SnackBarType.success, 'Paste from clipboard');
   };
 
+  // After a withdrawal whose result is not known, the balance and history are reloaded before another.
+  const reloadAfterUnknownOutcome = async () => {
+    phase.current = 'checking';
+    let reloaded = false;
+    try {
+      const [profile, history] = await Promise.all([AccountApi.getUserProfile(), WalletApi.getWalletTxnList('0')]);
+      reloaded = profile === true && !hasErrorEntry(history);
+    } catch (error) {
+      log.shout(`reload after a withdrawal did not read: ${errorKind(error)}`, error);
+    }
+    if (!open.current) return;
+    phase.current = reloaded ? 'idle' : 'unknown';
+    rebuild((v) => v + 1);
+  };
+
   const submit = async (sent: { amount: string; netAmount: string; txnCharge: string; networkId: string; address: string }) => {
     void LoadingDialog.show();
     const reply = await WalletApi.makeWithdrawRequest(sent.amount, sent.netAmount, sent.txnCharge, sent.networkId, sent.address);
     LoadingDialog.hide();
     if (!open.current) return;
+    if (isOutcomeUnknown(reply)) {
+      CustomWidgets.showSnackBar(SnackBarType.error, WITHDRAWAL_OUTCOME_UNKNOWN_TEXT);
+      void reloadAfterUnknownOutcome();
+      return;
+    }
     if (hasErrorEntry(reply)) {
-      submitting.current = false;
+      phase.current = 'idle';
       CustomWidgets.showSnackBar(SnackBarType.error, Common.getMessage(reply.error) ?? 'Request Error');
       return;
     }
     if (valueText(reply.code) !== '200' || reply.status !== 'success') {
-      submitting.current = false;
+      phase.current = 'idle';
       return;
     }
+    phase.current = 'placed';
     CustomWidgets.showSnackBar(SnackBarType.success, Common.getMessage(reply.message) ?? '');
     setAmountText('');
     setTotals({ amount: ZERO, txnCharge: ZERO, netAmount: ZERO });
@@ -265,7 +294,12 @@ export function WithdrawalRequestScreen({ source }: WithdrawalRequestScreenProps
 
   const makeWithdrawRequest = () => {
     log.finest('makeWithdrawRequest called');
-    if (submitting.current) return;
+    if (phase.current === 'unknown') {
+      CustomWidgets.showSnackBar(SnackBarType.error, WITHDRAWAL_OUTCOME_UNKNOWN_TEXT);
+      void reloadAfterUnknownOutcome();
+      return;
+    }
+    if (phase.current !== 'idle') return;
     const found = validate();
     if (found.network !== null || found.address !== null || found.amount !== null) {
       log.finest('makeWithdrawRequest invalid');
@@ -283,8 +317,8 @@ export function WithdrawalRequestScreen({ source }: WithdrawalRequestScreenProps
     };
     const dialog = CustomWidgets.showConfirmDialog(<Text>{CONFIRM_WITHDRAWAL_TEXT}</Text>, () => {
       dialog.close();
-      if (submitting.current) return;
-      submitting.current = true;
+      if (phase.current !== 'idle') return;
+      phase.current = 'sending';
       void submit(sent);
     });
   };
