@@ -2,7 +2,8 @@
 // is served from it; every other competition that the match lists name is put together from its
 // listed matches: the sides as its teams, a points table from the results, and player
 // statistics of every kind the app shows, from the squads fixture.
-import { fixtureData, fixtureJson } from './fixtures/json';
+import { datedFixtureData } from './dated_fixtures';
+import { fixtureJson } from './fixtures/json';
 
 type Json = Record<string, unknown>;
 
@@ -336,7 +337,7 @@ export function competitionRecord(
   listedCompetitions: Json[],
 ): Json | undefined {
   const name = COMPETITION_FIXTURES[competitionId];
-  if (name !== undefined) return fixtureData(name) as Json;
+  if (name !== undefined) return datedFixtureData(name) as Json;
   const matches = listedMatches
     .filter((m) => competitionIdOf((m.competition ?? {}) as Json) === competitionId)
     .sort((a, b) => String(a.date_start).localeCompare(String(b.date_start)));
