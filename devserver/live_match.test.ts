@@ -82,9 +82,9 @@ it("gives every player the points of the scorecard, as the saved teams' totals r
   for (const player of eleven)
     expect(Number(player.fantasy_points)).toBe(points.get(player.player_id)?.total ?? 0);
   expect(eleven.filter((p) => Number(p.fantasy_points) > 0).length).toBeGreaterThan(6);
-  expect(teamTotal([1, 2, 3], 1, 2, new Map([1, 2, 3].map((id) => [id, { runs: 10, wickets: 0, total: 10 }])))).toBe(
-    45,
-  );
+  expect(
+    teamTotal([1, 2, 3], 1, 2, new Map([1, 2, 3].map((id) => [id, { runs: 10, wickets: 0, total: 10 }]))),
+  ).toBe(45);
 });
 
 it('plays the same match after a reset', () => {

@@ -704,12 +704,7 @@ const ZERO_POINTS = [
   'bonusbowedlbw',
 ];
 
-function playerJson(
-  p: Player,
-  matchId: number,
-  competitionId: number,
-  inEleven: boolean,
-): Json {
+function playerJson(p: Player, matchId: number, competitionId: number, inEleven: boolean): Json {
   const json: Json = {
     player_id: p.id,
     team_id: p.teamId,
@@ -1119,7 +1114,8 @@ function buildCatalogue(): Map<number, Json> {
     // A listed match is the one its own record shows, cut from it as the match lists cut theirs.
     for (const key of MATCH_LISTS) {
       const list = r[key];
-      if (Array.isArray(list)) r[key] = list.map((e: Json) => structuredClone(entryOf.get(e.match_id as number) ?? e));
+      if (Array.isArray(list))
+        r[key] = list.map((e: Json) => structuredClone(entryOf.get(e.match_id as number) ?? e));
     }
     // A record without standings gets its competition's points table and the teams it names, as the
     // competition screen shows them.
@@ -1139,6 +1135,9 @@ function records(): Map<number, Json> {
   catalogue ??= buildCatalogue();
   return catalogue;
 }
+
+/** The ids of every match the stand-in holds, past seasons' too, in table order. */
+export const storedMatchIds = (): number[] => MATCHES.map((m) => m.id);
 
 /** The ids of the listed matches, in list order. */
 export const listedMatchIds = (): number[] => MATCHES.filter((m) => m.unlisted !== true).map((m) => m.id);
@@ -1173,7 +1172,7 @@ export function listGroup(record: Json): number {
 }
 
 /** Every competition of the table, past seasons too, as the all-matches reply lists them (by "cid"). */
-function tableCompetitions(): Json[] {
+export function tableCompetitions(): Json[] {
   return Object.values(COMPETITIONS).map((c) => {
     const { competition_id: cid, ...rest } = competitionJson(c);
     return { cid, ...rest };
