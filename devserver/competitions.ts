@@ -2,7 +2,8 @@
 // is served from it; every other competition that the match lists name is put together from its
 // listed matches: the sides as its teams, a points table from the results, and player
 // statistics of every kind the app shows, from the squads fixture.
-import { fixtureData, fixtureJson } from './fixtures/json';
+import { datedFixtureData } from './dated_fixtures';
+import { fixtureJson } from './fixtures/json';
 
 type Json = Record<string, unknown>;
 
@@ -230,6 +231,17 @@ function standingRow(roundId: number, teamId: number, matches: Json[]): Json {
   };
 }
 
+/** Once a competition is over its leaders are marked qualified: a tour's winner, a tournament's top four. */
+function withQualified(competition: Json, rows: Json[]): Json[] {
+  if (competition.status !== 'result') return rows;
+  const places = competition.type === 'tour' ? 1 : 4;
+  const leaders = [...rows]
+    .filter((r) => Number(r.win) > 0)
+    .sort((x, y) => Number(y.points) - Number(x.points))
+    .slice(0, places);
+  return rows.map((r) => (leaders.includes(r) ? { ...r, quality: 'true' } : r));
+}
+
 const sideId = (m: Json, side: 'team_a' | 'team_b'): number => Number((m[side] as Json).team_id);
 
 /** A synthetic squad for a side the squads fixture does not know. */
@@ -312,7 +324,10 @@ function builtRecord(competition: Json, matches: Json[]): Json {
         match_format: format,
         date_start: competition.date_start ?? '',
         date_end: competition.date_end ?? '',
-        standings: [...teams.keys()].map((teamId) => standingRow(roundId, teamId, matches)),
+        standings: withQualified(
+          competition,
+          [...teams.keys()].map((teamId) => standingRow(roundId, teamId, matches)),
+        ),
       },
     ],
     matches,
@@ -336,7 +351,7 @@ export function competitionRecord(
   listedCompetitions: Json[],
 ): Json | undefined {
   const name = COMPETITION_FIXTURES[competitionId];
-  if (name !== undefined) return fixtureData(name) as Json;
+  if (name !== undefined) return datedFixtureData(name) as Json;
   const matches = listedMatches
     .filter((m) => competitionIdOf((m.competition ?? {}) as Json) === competitionId)
     .sort((a, b) => String(a.date_start).localeCompare(String(b.date_start)));

@@ -282,11 +282,12 @@ describe('the simulated live match', () => {
 
   it('plays on by request, pushing readable last balls and records, and serves the score reached', async () => {
     const received = await listen();
-    // The fixture's chase stands at 10.4 overs: the second ball ends the over, which sends the record.
+    // The fixture's chase stands at 10.4 overs: the second ball ends the over. Every ball sends its
+    // last ball and the record.
     const reply = await dev('/dev/live/step', { balls: 2 });
-    expect(reply.body.data).toEqual({ pushes: ['last_ball', 'last_ball', 'match'], delivered: 1 });
-    await until(() => received.length === 3);
-    const [first, second, record] = received as { data: Record<string, unknown> }[];
+    expect(reply.body.data).toEqual({ pushes: ['last_ball', 'match', 'last_ball', 'match'], delivered: 1 });
+    await until(() => received.length === 4);
+    const [first, , second, record] = received as { data: Record<string, unknown> }[];
     expect(CricketMatchLastBallEvent.fromJson(first.data.response)).toMatchObject({
       code: 1,
       matchId: 80633,

@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { CricketMatchInfo } from '../src/module/cricket/models/cricket_match_info';
 import { CricketMatchLastBallEvent } from '../src/module/cricket/models/cricket_match_last_ball_event';
-import { fixtureData } from './fixtures/json';
-import { LiveMatchSimulation, type LiveScorePush, oversText, RECORD_EVERY_BALLS } from './live_match';
+import { teamTotal, fantasyPointsOf } from './fantasy_points';
+import { LiveMatchSimulation, type LiveScorePush, oversText } from './live_match';
+import { listEntry, matchRecord } from './match_records';
 
 const read = (push: LiveScorePush) =>
   'response' in push.data
@@ -25,31 +26,37 @@ it.each([
   expect(oversText(balls)).toBe(text);
 });
 
-it('starts from the live fixture', () => {
+it('starts from the live record the stand-in serves', () => {
   const sim = new LiveMatchSimulation();
   expect(sim.matchId).toBe(80633);
-  expect(sim.currentRecord()).toEqual(fixtureData('match_info_live'));
+  expect(listEntry(sim.currentRecord())).toEqual(listEntry(matchRecord(80633) ?? {}));
 });
 
-it('plays the chase to a result with pushes the app can read, then starts again', () => {
+it('plays the chase ball by ball to one result, every part of the record moving together', () => {
   const sim = new LiveMatchSimulation();
   let last = progress(sim.currentRecord());
-  let ballsSinceRecord = 0;
   let finished: Record<string, any> | undefined;
   for (let tick = 0; tick < 200 && finished === undefined; tick++) {
     const pushes = sim.step();
+    expect(pushes).toHaveLength(2);
     expect(pushes[0].data.response).toMatchObject({ code: 1, match_id: 80633 });
     expect(pushes[0].data.response.ball_event).toMatch(/^(Wicket|Wide|Four|Six|Dot Ball|1 Run|[23] Runs)$/);
     for (const push of pushes) expect(() => read(push)).not.toThrow();
-    ballsSinceRecord = pushes.length > 1 ? 0 : ballsSinceRecord + 1;
-    expect(ballsSinceRecord).toBeLessThan(RECORD_EVERY_BALLS);
-    const record = sim.currentRecord();
+    const record = pushes[1].data;
+    expect(record).toEqual(sim.currentRecord());
     const now = progress(record);
     expect(now.runs).toBeGreaterThanOrEqual(last.runs);
-    expect(now.balls).toBeGreaterThanOrEqual(last.balls);
+    expect(now.balls - last.balls).toBeGreaterThanOrEqual(0);
     expect(now.balls - last.balls).toBeLessThanOrEqual(1);
+    // A wide moves the score but not the overs; every other ball moves the overs.
+    expect(now.runs > last.runs || now.balls > last.balls || now.wickets > last.wickets).toBe(true);
     expect(record.team_b.scores).toBe(`${now.runs}/${now.wickets}`);
+    expect(record.live_data.live_inning.scores).toBe(`${now.runs}/${now.wickets}`);
     expect(record.ball_event.ball_event).toBe(pushes[0].data.response.ball_event);
+    expect(record.live_data.commentaries[0].score ?? record.live_data.commentaries[1].score).toBe(
+      `${now.runs}/${now.wickets}`,
+    );
+    expect(listEntry(record).team_b).toEqual(record.team_b);
     last = now;
     if (sim.isFinished) finished = record;
   }
@@ -61,10 +68,23 @@ it('plays the chase to a result with pushes the app can read, then starts again'
   expect([1110, 1106]).toContain(finished?.wining_team_id);
   expect(() => CricketMatchInfo.fromJson(finished)).not.toThrow();
 
-  const afterResult = [sim.step(), sim.step(), sim.step()].flat();
-  expect(afterResult).toHaveLength(1);
-  expect(afterResult[0].data).toEqual(fixtureData('match_info_live'));
-  expect(sim.isFinished).toBe(false);
+  // Finished it stays, with its result.
+  expect([sim.step(), sim.step(), sim.step()].flat()).toEqual([]);
+  expect(sim.currentRecord()).toEqual(finished);
+});
+
+it("gives every player the points of the scorecard, as the saved teams' totals read them", () => {
+  const sim = new LiveMatchSimulation();
+  for (let i = 0; i < 12; i++) sim.step();
+  const record = sim.currentRecord();
+  const points = fantasyPointsOf(record.score_card.innings);
+  const eleven = [...record.team_a_playing11, ...record.team_b_playing11];
+  for (const player of eleven)
+    expect(Number(player.fantasy_points)).toBe(points.get(player.player_id)?.total ?? 0);
+  expect(eleven.filter((p) => Number(p.fantasy_points) > 0).length).toBeGreaterThan(6);
+  expect(
+    teamTotal([1, 2, 3], 1, 2, new Map([1, 2, 3].map((id) => [id, { runs: 10, wickets: 0, total: 10 }]))),
+  ).toBe(45);
 });
 
 it('plays the same match after a reset', () => {

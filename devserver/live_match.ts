@@ -1,8 +1,14 @@
 // A simulated live match for the live-score server: the chase of the live fixture goes on ball by
-// ball. Each ball sends a last-ball event; every few balls, and at an over's end, a wicket or the
-// result, the whole match record follows. After the result the chase starts again from the fixture.
+// ball. This one state answers the match lists, the match record and the socket alike: each ball
+// moves the score, the overs, the last ball, the commentary, the batters, the bowlers, the
+// partnership and the players' fantasy points together, and sends its last-ball event and the
+// whole record. The match ends once, with its result, and stays finished until a reset.
 import { ballEventText } from './ball_event';
-import { fixtureData } from './fixtures/json';
+import { fantasyPointsOf, writePlayerPoints } from './fantasy_points';
+import { matchRecord } from './match_records';
+import { oversText, seededRandom } from './seeded';
+
+export { oversText, seededRandom };
 
 // The match record is plain JSON whose shape the fixture fixes; its nodes are reached by key.
 type Node = { [key: string]: any };
@@ -61,29 +67,8 @@ const DISMISSALS: Record<string, { howOut: (bowler: string) => string; kind: str
   'OUT! Leg before wicket': { howOut: (b) => `lbw b ${b}`, kind: 'lbw' },
 };
 
-/** Balls between whole-record pushes when nothing else calls for one. */
-export const RECORD_EVERY_BALLS = 3;
-/** Ticks the result stays before the chase starts again. */
-const RESULT_TICKS = 3;
 const TEAM_A_NAME = 'Royal Challengers Bengaluru';
 const TEAM_B_NAME = 'Kolkata Knight Riders';
-
-/** A small seeded generator, so that every run of the stand-in plays the same match. */
-export function seededRandom(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-/** "10.4" for 64 balls, "11" for 66. */
-export function oversText(balls: number): string {
-  return balls % 6 === 0 ? String(balls / 6) : `${Math.floor(balls / 6)}.${balls % 6}`;
-}
 
 const rate = (runs: number, balls: number): number =>
   balls === 0 ? 0 : Math.round((runs * 600) / balls) / 100;
@@ -91,7 +76,6 @@ const strikeRate = (b: Batter): string => (b.balls === 0 ? '0.00' : ((b.runs * 1
 const economy = (b: Bowler): string => (b.balls === 0 ? '0.00' : ((b.runs * 6) / b.balls).toFixed(2));
 
 export class LiveMatchSimulation {
-  readonly matchId: number;
   private record!: Node;
   private random!: () => number;
   private runs = 0;
@@ -111,21 +95,20 @@ export class LiveMatchSimulation {
   private partnership = { runs: 0, balls: 0 };
   private recent: string[] = [];
   private eventId = 0;
-  private ballsSinceRecord = 0;
-  private resultTicks = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(private readonly fixture = 'match_info_live') {
-    this.matchId = (fixtureData(fixture) as Node).match_id as number;
+  constructor(readonly matchId = 80633) {
     this.reset();
   }
 
-  /** Back to the fixture's state of play. */
+  /** Back to the state of play the stand-in starts with. */
   reset(): void {
-    const record = fixtureData(this.fixture) as Node;
+    const record = matchRecord(this.matchId) as Node | undefined;
+    if (record === undefined) throw new Error(`the stand-in holds no match ${this.matchId}`);
     const live = record.live_data;
     const inning = record.score_card.innings[live.live_inning_number - 1];
     const score = live.live_score;
+    writePlayerPoints(record, fantasyPointsOf(record.score_card.innings as Node[]));
     this.record = record;
     this.random = seededRandom(this.matchId);
     this.runs = score.runs;
@@ -177,8 +160,6 @@ export class LiveMatchSimulation {
     this.eventId = Math.max(
       ...(live.commentaries as Node[]).map((c) => Number.parseInt(String(c.event_id ?? 0), 10) || 0),
     );
-    this.ballsSinceRecord = 0;
-    this.resultTicks = 0;
   }
 
   /** The match record as it stands now: the "data" of get_match_info. */
@@ -190,24 +171,14 @@ export class LiveMatchSimulation {
     return this.record.status !== '3';
   }
 
-  /** Plays one tick: the next ball and its pushes, or, after the result, the wait and the restart. */
+  /** Plays the next ball and gives its pushes: the last-ball event, then the record; none once finished. */
   step(): LiveScorePush[] {
-    if (this.isFinished) {
-      this.resultTicks += 1;
-      if (this.resultTicks < RESULT_TICKS) return [];
-      this.reset();
-      return [{ data: this.currentRecord() }];
-    }
-    const { event, wantsRecord } = this.playBall();
-    const pushes: LiveScorePush[] = [
+    if (this.isFinished) return [];
+    const event = this.playBall();
+    return [
       { data: { response: { code: 1, match_id: this.matchId, ball_event: event } } },
+      { data: this.currentRecord() },
     ];
-    this.ballsSinceRecord += 1;
-    if (wantsRecord || this.ballsSinceRecord >= RECORD_EVERY_BALLS) {
-      this.ballsSinceRecord = 0;
-      pushes.push({ data: this.currentRecord() });
-    }
-    return pushes;
   }
 
   /** Sends `step`'s pushes through `push` every `intervalMs`; 0 leaves the match still. */
@@ -238,8 +209,8 @@ export class LiveMatchSimulation {
     return list[Math.floor(this.random() * list.length)];
   }
 
-  /** Plays the next ball; gives the ball's event text and whether a full record should follow. */
-  private playBall(): { event: string; wantsRecord: boolean } {
+  /** Plays the next ball; gives the ball's event text. */
+  private playBall(): string {
     const outcome = this.draw();
     const bowler = this.bowler;
     const batter = this.striker;
@@ -255,8 +226,6 @@ export class LiveMatchSimulation {
       legBye: false,
       runs: typeof outcome === 'number' ? outcome : 0,
     });
-    let wantsRecord = false;
-
     this.runs += runs;
     this.overRuns += runs;
     bowler.runs += runs;
@@ -278,7 +247,6 @@ export class LiveMatchSimulation {
     this.addCommentary(label, outcome, runs, text);
 
     if (outcome === 'wicket') {
-      wantsRecord = true;
       this.wickets += 1;
       bowler.wickets += 1;
       this.dismiss(batter, bowler, DISMISSALS[phrase]);
@@ -287,16 +255,10 @@ export class LiveMatchSimulation {
     }
 
     const overEnded = legal && this.balls % 6 === 0;
-    if (overEnded) {
-      wantsRecord = true;
-      this.endOver();
-    }
-    if (this.runs >= this.target || this.wickets >= 10 || this.balls >= this.maxBalls) {
-      wantsRecord = true;
-      this.finish();
-    }
+    if (overEnded) this.endOver();
+    if (this.runs >= this.target || this.wickets >= 10 || this.balls >= this.maxBalls) this.finish();
     this.writeRecord(event);
-    return { event, wantsRecord };
+    return event;
   }
 
   private get striker(): Batter {
@@ -591,5 +553,6 @@ export class LiveMatchSimulation {
         bowling: b === this.bowler ? 'true' : 'false',
       });
     }
+    writePlayerPoints(r, fantasyPointsOf(r.score_card.innings as Node[]));
   }
 }

@@ -3,8 +3,11 @@
 // and overs, so its batting and bowling cards, falls of wickets, commentary and the live lines all
 // add up to the score the lists show. A list entry is always cut from the record it opens.
 import { ballEventText } from './ball_event';
+import { hoursFromStart, serverTimeMs, shiftedTime } from './clock';
 import { competitionRecord } from './competitions';
-import { fixtureData, fixtureJson } from './fixtures/json';
+import { datedFixtureData } from './dated_fixtures';
+import { fantasyPointsOf, writePlayerPoints } from './fantasy_points';
+import { fixtureJson } from './fixtures/json';
 import {
   COMPETITIONS,
   type CompetitionRow,
@@ -19,7 +22,7 @@ import {
   VENUES,
   type VenueRow,
 } from './fixtures/match_table';
-import { oversText, seededRandom } from './live_match';
+import { oversText, seededRandom } from './seeded';
 import { NO_PICTURE_FOLDER, STAND_IN_PICTURES } from './pictures';
 
 type Json = Record<string, unknown>;
@@ -663,8 +666,8 @@ function competitionJson(c: CompetitionRow): Json {
     status: c.status,
     country: c.country,
     logo_url: picture(`competitions/${c.logo}.png`),
-    date_start: c.dateStart,
-    date_end: c.dateEnd,
+    date_start: `${dayOf(c.fromDay)} 00:00:00`,
+    date_end: `${dayOf(c.toDay)} 23:59:59`,
   };
 }
 
@@ -701,13 +704,7 @@ const ZERO_POINTS = [
   'bonusbowedlbw',
 ];
 
-function playerJson(
-  p: Player,
-  matchId: number,
-  competitionId: number,
-  inEleven: boolean,
-  points: number,
-): Json {
+function playerJson(p: Player, matchId: number, competitionId: number, inEleven: boolean): Json {
   const json: Json = {
     player_id: p.id,
     team_id: p.teamId,
@@ -720,11 +717,10 @@ function playerJson(
     thumb_url: p.thumb,
     logo_url: p.picture,
     fantasy_player_rating: String(8 + ((p.id * 7) % 5) / 2),
-    fantasy_points: String(points),
+    fantasy_points: '0',
     starting11: inEleven ? '4' : '0',
   };
   for (const key of ZERO_POINTS) json[`${key}_fantasy_points`] = '0';
-  json.run_fantasy_points = String(points);
   Object.assign(json, {
     total_fp: String(100 + ((p.id * 37) % 300)),
     substitute: 'false',
@@ -736,13 +732,12 @@ function playerJson(
   return json;
 }
 
-/** "2025-03-21 14:00:00" moved by some hours, in the same form. */
-function shifted(text: string, hours: number): string {
-  const at = new Date(`${text.replace(' ', 'T')}Z`).getTime() + hours * 3_600_000;
-  return new Date(at).toISOString().slice(0, 19).replace('T', ' ');
-}
+const shifted = shiftedTime;
 
-const epoch = (text: string): string => String(Date.parse(`${text.replace(' ', 'T')}Z`) / 1000);
+const epoch = (text: string): string => String(serverTimeMs(text) / 1000);
+
+/** "2026-12-03", some days from the stand-in's start day. */
+const dayOf = (days: number): string => hoursFromStart(days * 24).slice(0, 10);
 
 function weatherJson(v: VenueRow, at: string): Json {
   return {
@@ -906,7 +901,10 @@ function generatedRecord(m: MatchRow): Json {
   const a = TEAMS[need(m.teamA, 'team A')];
   const b = TEAMS[need(m.teamB, 'team B')];
   const venue = VENUES[need(m.venue, 'venue')];
-  const start = need(m.start, 'start');
+  const start = hoursFromStart(m.startsIn);
+  // Between the days of a Test the start the servers give is that of the next day's play.
+  const daysPlayed = Math.ceil(-m.startsIn / 24);
+  const shownStart = m.stumps === true ? shifted(start, daysPlayed * 24) : start;
   if (competition === undefined || a === undefined || b === undefined || venue === undefined)
     throw new Error(`match ${m.id} names a team, venue or competition the table lacks`);
   const side = (s: Side): TeamRow => (s === 'a' ? a : b);
@@ -972,23 +970,11 @@ function generatedRecord(m: MatchRow): Json {
 
   const squadA = playersOf(a);
   const squadB = playersOf(b);
-  const pointsOf = (p: Player): number => {
-    let points = 0;
-    for (const inn of played) {
-      for (const line of inn.json.batsmen as Json[]) if (line.player_id === p.id) points += Number(line.runs);
-      for (const line of inn.json.bowlers as Json[])
-        if (line.player_id === p.id) points += 25 * Number(line.wickets);
-    }
-    return points;
-  };
   const eleven = m.elevens === true;
-  const sideJson = (squad: Player[]) =>
-    squad.map((p) => playerJson(p, m.id, competition.id, eleven, pointsOf(p)));
+  const sideJson = (squad: Player[]) => squad.map((p) => playerJson(p, m.id, competition.id, eleven));
   const everyone = [...squadA, ...squadB];
   const byRole = (role: Role) =>
-    everyone
-      .filter((p) => p.role === role)
-      .map((p) => playerJson(p, m.id, competition.id, eleven, pointsOf(p)));
+    everyone.filter((p) => p.role === role).map((p) => playerJson(p, m.id, competition.id, eleven));
 
   const current = played[played.length - 1];
   const record: Json = {
@@ -1012,11 +998,11 @@ function generatedRecord(m: MatchRow): Json {
     competition: competitionJson(competition),
     team_a: scoresOf(a),
     team_b: scoresOf(b),
-    date_start: start,
+    date_start: shownStart,
     date_end: shifted(start, format.hours),
-    timestamp_start: epoch(start),
+    timestamp_start: epoch(shownStart),
     timestamp_end: epoch(shifted(start, format.hours)),
-    date_start_ist: shifted(start, 5.5),
+    date_start_ist: shifted(shownStart, 5.5),
     date_end_ist: shifted(start, format.hours + 5.5),
     venue: venueJson(venue),
     umpires: 'Richard Illingworth (England), Rod Tucker (Australia), TV: Joel Wilson (West Indies)',
@@ -1060,6 +1046,7 @@ function generatedRecord(m: MatchRow): Json {
     draw_votes: 0,
     team_a_win_per: '50',
   };
+  writePlayerPoints(record, fantasyPointsOf(played.map((p) => p.json)));
   if (state === 'finished' && result.winner !== undefined) {
     const winners = result.winner.id;
     const best = played
@@ -1106,19 +1093,37 @@ function withBench(record: Json): Json {
 
 let catalogue: Map<number, Json> | undefined;
 
+/** The lists of other matches a record carries: the sides' form, their meetings, the venue's latest. */
+const MATCH_LISTS = ['team_a_performance', 'team_b_performance', 'head_to_head', 'recent_matches_on_venue'];
+
+/** A hand-written record, moved to its row's time and given the table's competition. */
+function handWrittenRecord(m: MatchRow & { record: string }): Json {
+  const record = withBench(datedFixtureData(m.record) as Json);
+  const competition = COMPETITIONS[(record.competition as Json).competition_id as number];
+  if (competition !== undefined) record.competition = competitionJson(competition);
+  return record;
+}
+
 function buildCatalogue(): Map<number, Json> {
   const records = MATCHES.map((m) =>
-    m.record === undefined ? generatedRecord(m) : withBench(fixtureData(m.record) as Json),
+    m.record === undefined ? generatedRecord(m) : handWrittenRecord({ ...m, record: m.record }),
   );
-  // A record without standings gets its competition's points table and the teams it names, as the
-  // competition screen shows them.
   const entries = records.map(listEntry);
+  const entryOf = new Map(entries.map((e) => [e.match_id as number, e]));
   for (const r of records) {
+    // A listed match is the one its own record shows, cut from it as the match lists cut theirs.
+    for (const key of MATCH_LISTS) {
+      const list = r[key];
+      if (Array.isArray(list))
+        r[key] = list.map((e: Json) => structuredClone(entryOf.get(e.match_id as number) ?? e));
+    }
+    // A record without standings gets its competition's points table and the teams it names, as the
+    // competition screen shows them.
     if (r.standing !== undefined) continue;
     const competition = competitionRecord(
       (r.competition as Json).competition_id as number,
       entries,
-      listedCompetitions(),
+      tableCompetitions(),
     );
     r.standing = competition?.standing ?? [];
     if (!Array.isArray(r.teams) || r.teams.length === 0) r.teams = competition?.teams ?? [];
@@ -1131,8 +1136,11 @@ function records(): Map<number, Json> {
   return catalogue;
 }
 
+/** The ids of every match the stand-in holds, past seasons' too, in table order. */
+export const storedMatchIds = (): number[] => MATCHES.map((m) => m.id);
+
 /** The ids of the listed matches, in list order. */
-export const listedMatchIds = (): number[] => MATCHES.map((m) => m.id);
+export const listedMatchIds = (): number[] => MATCHES.filter((m) => m.unlisted !== true).map((m) => m.id);
 
 /** A fresh copy of a match's record, or undefined for a match the stand-in does not hold. */
 export function matchRecord(matchId: number): Json | undefined {
@@ -1163,10 +1171,20 @@ export function listGroup(record: Json): number {
   return record.status === '1' ? 0 : record.status === '3' ? 1 : 2;
 }
 
-/** The competitions of the table, as the all-matches reply lists them (by "cid"). */
-export function listedCompetitions(): Json[] {
+/** Every competition of the table, past seasons too, as the all-matches reply lists them (by "cid"). */
+export function tableCompetitions(): Json[] {
   return Object.values(COMPETITIONS).map((c) => {
     const { competition_id: cid, ...rest } = competitionJson(c);
     return { cid, ...rest };
   });
+}
+
+/** The competitions the series lists show: the table's, without past seasons. */
+export function listedCompetitions(): Json[] {
+  const archived = new Set(
+    Object.values(COMPETITIONS)
+      .filter((c) => c.archived === true)
+      .map((c) => c.id),
+  );
+  return tableCompetitions().filter((c) => !archived.has(c.cid as number));
 }

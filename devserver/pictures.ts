@@ -1,4 +1,4 @@
-// The stand-in's own pictures: team and competition badges, player portraits, weather icons and
+// The stand-in's own pictures: team and competition badges, player and customer portraits, weather icons and
 // the "no picture" image, drawn here as small PNGs so that no record needs a host outside the
 // stand-in. Records name them under STAND_IN_PICTURES (the app backend at its default address);
 // a stand-in listening elsewhere moves them to its own address before they leave it.
@@ -154,6 +154,7 @@ export function standInPicture(path: string): Buffer | undefined {
       png = badge(name);
       break;
     case 'players':
+    case 'avatars':
       png = portrait(coloursOf(name), LIGHT);
       break;
     case 'weather':

@@ -22,6 +22,7 @@ import { movePictures, STAND_IN_PICTURES } from './pictures';
 import { createState, type DevState, resetState } from './state';
 import { DevSwitches } from './switches';
 import { buildWebServer } from './web';
+import { standInStart } from './clock';
 
 /** A feature adds its routes file to the list of the backend that serves it. */
 const appBackendRoutes: BackendRoutes[] = [
@@ -67,6 +68,8 @@ export interface DevServer {
   cricketDataUrl: string;
   liveScoreUrl: string;
   webUrl?: string;
+  /** The minute the stand-in's day is reckoned from: every date it serves is an offset from it. */
+  startedAt: Date;
   state: DevState;
   liveMatch: LiveMatchSimulation;
   close(): Promise<void>;
@@ -145,7 +148,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       webUrl = await listen(web, host, options.webPort ?? 8080);
     }
 
-    return { appBackendUrl, cricketDataUrl, liveScoreUrl: liveScore.url, webUrl, state, liveMatch, close };
+    const startedAt = standInStart();
+    return {
+      appBackendUrl,
+      cricketDataUrl,
+      liveScoreUrl: liveScore.url,
+      webUrl,
+      startedAt,
+      state,
+      liveMatch,
+      close,
+    };
   } catch (error) {
     await close();
     throw error;

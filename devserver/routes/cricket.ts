@@ -14,6 +14,8 @@ import {
   listGroup,
   matchRecord,
   storedListEntry,
+  storedMatchIds,
+  tableCompetitions,
 } from '../match_records';
 
 type Json = Record<string, unknown>;
@@ -35,8 +37,11 @@ export function recordOf(liveMatch: LiveMatchSimulation, matchId: number): Json 
 }
 
 /** Every listed match's entry, in list order, the live one at the score it has reached. */
-function listedEntries(liveMatch: LiveMatchSimulation): { entry: Json; group: number }[] {
-  return listedMatchIds().map((id) => {
+function listedEntries(
+  liveMatch: LiveMatchSimulation,
+  ids = listedMatchIds(),
+): { entry: Json; group: number }[] {
+  return ids.map((id) => {
     if (id !== liveMatch.matchId) return storedListEntry(id) as { entry: Json; group: number };
     const record = liveMatch.currentRecord();
     return { entry: listEntry(record), group: listGroup(record) };
@@ -78,8 +83,11 @@ export const cricketRoutes: BackendRoutes = (app, { liveMatch }) => {
 
   app.post('/api/cricket/get_competition_info', async (request) => {
     const competitionId = countField(formFields(request), 'competition_id');
-    const entries = new Map(listedEntries(liveMatch).map(({ entry }) => [entry.match_id, entry]));
-    const record = competitionRecord(competitionId, [...entries.values()], listedCompetitions());
+    // Past seasons are not listed, but the matches that name them open them.
+    const entries = new Map(
+      listedEntries(liveMatch, storedMatchIds()).map(({ entry }) => [entry.match_id, entry]),
+    );
+    const record = competitionRecord(competitionId, [...entries.values()], tableCompetitions());
     if (record === undefined) throw new ReplyError(404, 'Competition not found.');
     // A competition's own lists show the listed matches as the match lists do.
     for (const key of ['matches', 'featured_matches']) {

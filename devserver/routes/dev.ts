@@ -1,5 +1,6 @@
 // Routes for tests and local runs only; the real servers have none of these.
 import type { BackendRoutes } from '../backend';
+import { serverTimeText, standInStart } from '../clock';
 import { ReplyError, success } from '../envelope';
 import { newCustomerDefaults } from '../fixtures/customers';
 import { authRecord, openSession } from '../session';
@@ -34,6 +35,9 @@ export const devSwitchRoutes: BackendRoutes = (app, { switches, resetAll }) => {
     switches.down = body.down;
     return success({ down: switches.down }, body.down ? 'Down.' : 'Up.');
   });
+
+  // The minute the stand-in's day is reckoned from, for tests that read its dates.
+  app.get('/dev/clock', async () => success({ started_at: serverTimeText(standInStart()) }, 'Clock.'));
 
   app.post('/dev/reset', async () => {
     resetAll();

@@ -1,12 +1,15 @@
 // App backend: the fantasy read requests and reactions, served from the fixtures. Teams exist for
 // the live match only; a viewer's own teams are those whose owner is the signed-in customer.
-// Each customer keeps one reaction per team, added to the fixture's totals.
+// Each customer keeps one reaction per team, added to the fixture's totals. A team's points are
+// its players' in the match record as it stands, the live one at the ball it has reached.
 import type { BackendRoutes } from '../backend';
 import { formFields } from '../backend';
 import { ReplyError, success } from '../envelope';
+import { fantasyPointsOf, teamTotal } from '../fantasy_points';
 import { fixtureData } from '../fixtures/json';
 import { requireCustomer, sessionOf } from '../session';
 import type { DevState } from '../state';
+import { recordOf } from './cricket';
 import { savedTeamsOf } from './fantasy_save';
 
 /** Teams per page of get_fantasy_teams_by_match_id; the live match has more, so the app pages. */
@@ -18,11 +21,6 @@ export const REACTION_WIRE_TEXTS = ['like', 'dislike', 'love', 'haha', 'wow', 's
 type Json = Record<string, unknown>;
 
 const dataOf = (name: string): Json => fixtureData(name) as Json;
-
-function matchSummaries(): Json[] {
-  const groups = dataOf('match_list_by_status') as unknown as { matches: Json[] }[];
-  return groups.flatMap((g) => g.matches);
-}
 
 /** A count or offset as the app sends it: a decimal text of a whole number from 0. */
 export function wholeNumber(fields: Record<string, string>, key: string): number {
@@ -56,7 +54,6 @@ function liveTeams(): Json[] {
       // The same eleven with the captaincy turned round.
       captain_id: base.vice_captain_id,
       vice_captain_id: base.captain_id,
-      fantasy_points: (Number(base.fantasy_points) - 7.5 * (i + 1)).toFixed(1),
       rank: teams.length + i + 1,
       customer_info: { id: customerId, name, avatar: '' },
       reactions: [],
@@ -64,6 +61,21 @@ function liveTeams(): Json[] {
     };
   });
   return [...teams, ...more];
+}
+
+/** Teams with their players' points in a match record and their totals from them. */
+function scored(teams: readonly Json[], record: Json | undefined): Json[] {
+  const innings = ((record?.score_card as Json | undefined)?.innings as Json[] | undefined) ?? [];
+  const points = fantasyPointsOf(innings);
+  return teams.map((team) => {
+    const players = (team.players as Json[]).map((p): Json => ({
+      ...p,
+      fantasy_points: points.get(Number(p.player_id))?.total ?? 0,
+    }));
+    const ids = players.map((p) => Number(p.player_id));
+    const total = teamTotal(ids, Number(team.captain_id), Number(team.vice_captain_id), points);
+    return { ...team, players, fantasy_points: total.toFixed(1) };
+  });
 }
 
 /** A team as the viewer sees it: the fixture's totals with the customers' reactions, and the viewer's own. */
@@ -104,7 +116,7 @@ export function teamsPage(
   return { teams, own };
 }
 
-export const fantasyRoutes: BackendRoutes = (app, { state }) => {
+export const fantasyRoutes: BackendRoutes = (app, { state, liveMatch }) => {
   app.post('/api/cricket/get_contests_with_team_count', async (request) => {
     sessionOf(state, request); // a stale token is refused even here
     return success(dataOf('contests_with_team_count'), 'Contests with team count');
@@ -129,9 +141,9 @@ export const fantasyRoutes: BackendRoutes = (app, { state }) => {
     const offset = wholeNumber(fields, 'offset');
     const viewer = sessionOf(state, request)?.customerId;
     const live = dataOf('fantasy_teams_by_match_id');
-    const liveMatch = JSON.parse(live.match as string) as Json;
-    if (liveMatch.match_id === matchId) {
-      const all = liveTeams();
+    const record = recordOf(liveMatch, matchId);
+    if ((JSON.parse(live.match as string) as Json).match_id === matchId) {
+      const all = scored(liveTeams(), record);
       const page = teamsPage(all, viewer, offset);
       return success(
         {
@@ -143,18 +155,17 @@ export const fantasyRoutes: BackendRoutes = (app, { state }) => {
         'Fantasy teams',
       );
     }
-    const summary = matchSummaries().find((m) => m.match_id === matchId);
-    if (summary === undefined) throw new ReplyError(404, 'Match not found.');
+    if (record === undefined) throw new ReplyError(404, 'Match not found.');
     // Other matches have the teams saved since the reset.
-    const saved = savedTeamsOf(state, matchId);
+    const saved = scored(savedTeamsOf(state, matchId), record);
     const page = teamsPage(saved, viewer, offset);
     return success(
       {
         match: {
           id: matchId,
           match_id: matchId,
-          title: summary.title,
-          status: Number(summary.status),
+          title: record.title,
+          status: Number(record.status),
           contest_id: null,
         },
         teams: page.teams.map((t) => withReactions(state, t, viewer)),
