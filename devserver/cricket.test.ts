@@ -8,7 +8,6 @@ import { CricketMatchLastBallEvent } from '../src/module/cricket/models/cricket_
 import { CricketMatchSummaryList } from '../src/module/cricket/models/cricket_match_summary_list';
 import { STAT_KINDS } from './competitions';
 import { SCORE_EVENT } from './live_score';
-import { MATCHES } from './fixtures/match_table';
 import { listedMatchIds } from './match_records';
 import { type DevServer, startDevServer } from './server';
 
@@ -195,8 +194,7 @@ describe('every listed match', () => {
     for (const side of ['teamA', 'teamB'] as const) expect(record[side]).toEqual(entry[side]);
 
     const innings = record.scoreCard.innings ?? [];
-    const generated = MATCHES.find((m) => m.id === id)?.record === undefined;
-    if (generated && (record.status === 2 || record.status === 3)) {
+    if (record.status === 2 || record.status === 3) {
       expect(innings.length).toBeGreaterThan(0);
       expect(innings.some((i) => (i.commentary ?? []).length > 0) || record.liveData !== undefined).toBe(
         true,

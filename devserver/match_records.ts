@@ -3,6 +3,14 @@
 // and overs, so its batting and bowling cards, falls of wickets, commentary and the live lines all
 // add up to the score the lists show. A list entry is always cut from the record it opens.
 import { ballEventText } from './ball_event';
+import {
+  ballLineJson,
+  EXTRA_PHRASES,
+  latestOvers,
+  OUT_PHRASES,
+  overEndJson,
+  SHOT_PHRASES,
+} from './ball_lines';
 import { hoursFromStart, serverTimeMs, shiftedTime } from './clock';
 import { competitionRecord } from './competitions';
 import { datedFixtureData } from './dated_fixtures';
@@ -22,6 +30,7 @@ import {
   VENUES,
   type VenueRow,
 } from './fixtures/match_table';
+import { withToldCommentary } from './scorecard_commentary';
 import { oversText, seededRandom } from './seeded';
 import { NO_PICTURE_FOLDER, STAND_IN_PICTURES } from './pictures';
 
@@ -41,9 +50,6 @@ const STATES = {
   finished: { status: '2', str: 'Completed' },
   abandoned: { status: '4', str: 'Cancelled' },
 };
-
-/** How many of an innings' latest overs its commentary holds. */
-const COMMENTARY_OVERS = 5;
 
 const ROLE_TEXT: Record<Role, string> = { wk: 'WK', bat: 'Batsman', all: 'All Rounder', bowl: 'Bowler' };
 
@@ -177,15 +183,6 @@ export interface PlayedInnings {
   didNotBat: Player[];
   recent: string[];
 }
-
-const PHRASES: Record<string, string[]> = {
-  0: ['no run, defended back to the bowler', 'no run, beaten outside off', 'no run, straight to cover'],
-  1: ['1 run, worked to deep midwicket', '1 run, pushed to long off', '1 run, dabbed to third man'],
-  2: ['2 runs, driven into the gap at deep cover', '2 runs, pulled to deep square leg'],
-  3: ['3 runs, chased down just inside the rope'],
-  4: ['FOUR, cut hard past point', 'FOUR, driven through the covers', 'FOUR, flicked fine off the pads'],
-  6: ['SIX, launched over long on', 'SIX, slog-swept into the stands'],
-};
 
 /** Runs off the bat of a ball, before the innings is steered to its total. */
 const DRAW: [number, number][] = [
@@ -349,7 +346,7 @@ export function playInnings(s: InningsSetting): PlayedInnings {
       extrasWides += 1;
       bowler.wides += 1;
       bowler.runs += 1;
-      phrase = 'wide, slides down the leg side';
+      phrase = EXTRA_PHRASES.wide;
       recent.push('1wd');
     } else {
       legal += 1;
@@ -360,13 +357,13 @@ export function playInnings(s: InningsSetting): PlayedInnings {
       if (d.legBye) {
         total = 1;
         extrasLegByes += 1;
-        phrase = '1 leg bye, off the pads';
+        phrase = EXTRA_PHRASES.legBye;
         recent.push('1lb');
       } else if (d.wicket) {
         phrase = '';
         recent.push('W');
       } else {
-        const pool = PHRASES[String(d.batRuns)];
+        const pool = SHOT_PHRASES[String(d.batRuns)];
         phrase = pool[Math.floor(random() * pool.length)];
         recent.push(String(d.batRuns));
       }
@@ -399,17 +396,17 @@ export function playInnings(s: InningsSetting): PlayedInnings {
         batter.howOut = `c ${catcher.name} b ${bowler.player.name}`;
         batter.fielderId = catcher.id;
         catches.set(catcher.id, (catches.get(catcher.id) ?? 0) + 1);
-        phrase = `OUT! Caught by ${catcher.name}`;
+        phrase = OUT_PHRASES.caught(catcher.name);
       } else if (kind < 0.8) {
         batter.dismissal = 'bowled';
         batter.howOut = `b ${bowler.player.name}`;
         bowler.bowled += 1;
-        phrase = 'OUT! Bowled, the stumps are rattled';
+        phrase = OUT_PHRASES.bowled;
       } else {
         batter.dismissal = 'lbw';
         batter.howOut = `lbw b ${bowler.player.name}`;
         bowler.lbw += 1;
-        phrase = 'OUT! Leg before wicket';
+        phrase = OUT_PHRASES.lbw;
       }
       batter.bowlerId = bowler.player.id;
       lastWicket = {
@@ -444,31 +441,21 @@ export function playInnings(s: InningsSetting): PlayedInnings {
     }
     const text = `${bowler.player.name} to ${batter.player.name}, ${phrase}`;
     eventId += 1;
-    const line: Json = {
-      event_id: eventId,
-      batsman_id: batter.player.id,
-      bowler_id: bowler.player.id,
+    const line = ballLineJson({
+      eventId,
+      batterId: batter.player.id,
+      bowlerId: bowler.player.id,
       over,
       ball: ballNo,
       xball: overEntries + 1,
       score: `${runs}/${wickets}`,
-      run: total,
-      noball_run: 0,
-      wide_run: d.wide ? 1 : 0,
-      bye_run: 0,
-      legbye_run: d.legBye ? 1 : 0,
-      bat_run: d.wide || d.legBye ? 0 : d.batRuns,
-      event: d.wicket ? 'wicket' : 'ball',
-      commentary: text,
-      text_message: text,
-      noball_dismissal: 'false',
-      no_ball: 'false',
-      wide_ball: d.wide ? 'true' : 'false',
-      six: d.batRuns === 6 && !d.legBye ? 'true' : 'false',
-      four: d.batRuns === 4 && !d.legBye ? 'true' : 'false',
-      ball_verify: 'true',
-      over_end: null,
-    };
+      wide: d.wide,
+      byes: 0,
+      legByes: d.legBye ? 1 : 0,
+      batRuns: d.wide || d.legBye ? 0 : d.batRuns,
+      wicket: d.wicket,
+      text,
+    });
     lines.push(line);
 
     if (d.wicket && wickets < 10) {
@@ -483,29 +470,25 @@ export function playInnings(s: InningsSetting): PlayedInnings {
     }
     if (!d.wide && legal % 6 === 0) {
       if (overRuns === 0) bowler.maidens += 1;
-      line.over_end = {
-        over: legal / 6,
+      line.over_end = overEndJson({
+        overs: legal / 6,
         runs: overRuns,
-        commentary: `End of over ${legal / 6}: ${overRuns} runs`,
-        event: 'overend',
         score: `${runs}/${wickets}`,
         bats: [striker, other].map((b) => ({
-          batsman_id: b.player.id,
+          id: b.player.id,
           runs: b.runs,
           fours: b.fours,
           sixes: b.sixes,
-          balls_faced: b.balls,
+          balls: b.balls,
         })),
-        bowls: [
-          {
-            bowler_id: bowler.player.id,
-            maidens: bowler.maidens,
-            overs: Number(oversText(bowler.balls)),
-            runs_conceded: bowler.runs,
-            wickets: bowler.wickets,
-          },
-        ],
-      };
+        bowler: {
+          id: bowler.player.id,
+          maidens: bowler.maidens,
+          balls: bowler.balls,
+          runs: bowler.runs,
+          wickets: bowler.wickets,
+        },
+      });
       overRuns = 0;
       overStartsAt = lines.length;
       if (wickets < 10) [striker, other] = [other, striker];
@@ -597,9 +580,7 @@ export function playInnings(s: InningsSetting): PlayedInnings {
     })),
     fows,
     // The latest overs, newest first, each over's last delivery carrying its summary.
-    commentary: lines
-      .filter((l) => Number(l.over) > Math.floor((legal - 1) / 6) - COMMENTARY_OVERS)
-      .reverse(),
+    commentary: latestOvers(lines, legal),
     extra_runs: {
       match_id: s.matchId,
       inning_id: s.number,
@@ -1096,9 +1077,12 @@ let catalogue: Map<number, Json> | undefined;
 /** The lists of other matches a record carries: the sides' form, their meetings, the venue's latest. */
 const MATCH_LISTS = ['team_a_performance', 'team_b_performance', 'head_to_head', 'recent_matches_on_venue'];
 
-/** A hand-written record, moved to its row's time and given the table's competition. */
+/**
+ * A hand-written record, moved to its row's time and given the table's competition; an innings
+ * written without commentary is told ball by ball from its scorecard.
+ */
 function handWrittenRecord(m: MatchRow & { record: string }): Json {
-  const record = withBench(datedFixtureData(m.record) as Json);
+  const record = withToldCommentary(withBench(datedFixtureData(m.record) as Json));
   const competition = COMPETITIONS[(record.competition as Json).competition_id as number];
   if (competition !== undefined) record.competition = competitionJson(competition);
   return record;
