@@ -242,7 +242,7 @@ function attempt(card: Scorecard, random: () => number): Told | undefined {
   const overCount = Math.ceil(card.legal / 6);
   const fixed: (number | undefined)[] = Array.from({ length: overCount }, () => undefined);
   const partial = card.bowlers.findIndex((b) => b.balls % 6 !== 0);
-  if (partial >= 0 !== (card.legal % 6 !== 0)) throw new Error('the last over is not its bowler’s own');
+  if (partial >= 0 !== (card.legal % 6 !== 0)) throw new Error('only the last over may be cut short');
   if (partial >= 0) fixed[overCount - 1] = partial;
   for (let t = 0; t < strikers.length; t++) {
     if (outcomes[t] !== 'W') continue;
