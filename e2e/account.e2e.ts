@@ -55,6 +55,22 @@ test('refer and earn copies the link and opens the referrals; "Delete Account" o
   await page.getByText('Link copied to clipboard').waitFor({ timeout: 10000 });
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   assert.match(copied, /&hl=en&referrer=RAHUL1001$/);
+
+  // A pull up from the end of the page reloads the profile, as a pull down does.
+  const profiles = async () => (await arrivedAt('/api/customer/profile')).length;
+  const before = await profiles();
+  const content = page.getByTestId('refer-and-earn-content');
+  const box = await content.boundingBox();
+  assert.ok(box !== null);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 20);
+  await page.mouse.wheel(0, 4000);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 270, { steps: 12 });
+  await page.getByTestId('pull-to-refresh-spinner').waitFor();
+  await page.mouse.up();
+  await page.getByText('Your referral Code: RAHUL1001').waitFor({ timeout: 20000 });
+  assert.equal((await profiles()) - before, 1);
+
   await page.getByText('VIEW MY REFERRALS').click();
   await page.getByTestId('referral-list').getByText('James Whitfield').waitFor({ timeout: 20000 });
 

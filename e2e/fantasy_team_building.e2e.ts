@@ -56,6 +56,10 @@ test('signed in, a user builds eleven, saves them with a captain and edits the t
   await page.getByText('Create Team').click();
 
   await page.getByTestId('builder-page-wk').waitFor({ timeout: 20000 });
+  // A free row's white plus stands on the teal disc, so it shows on the white row.
+  const plus = page.getByTestId('builder-page-wk').getByTestId('builder-icon-add-circle-outline').first();
+  const disc = await plus.evaluate((el) => getComputedStyle(el.parentElement as HTMLElement).backgroundColor);
+  assert.equal(disc, 'rgb(0, 76, 68)');
   await tapPlayers(page, [[5105], [5101, 5102, 1201], [5106, 5107, 5202], [5109, 5110, 5208, 5209]]);
   assert.equal(await page.getByTestId('team-summary-players').innerText(), '11 /11');
   assert.equal(await page.getByTestId('team-summary-credits').innerText(), '-0.5');

@@ -5,8 +5,11 @@ import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { AppColors } from '../core/themes/app_colors';
 
-export type PullToRefreshProps = RefreshControlProps;
+export type PullToRefreshProps = RefreshControlProps & {
+  /** A pull up from the end of the list; the platform's control has none, so a list reaches its end by scrolling. */
+  onPullUp?: () => void;
+};
 
-export function PullToRefresh(props: PullToRefreshProps) {
+export function PullToRefresh({ onPullUp: _onPullUp, ...props }: PullToRefreshProps) {
   return <RefreshControl colors={[AppColors.primaryColor]} tintColor={AppColors.primaryColor} {...props} />;
 }

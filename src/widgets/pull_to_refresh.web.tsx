@@ -1,13 +1,17 @@
 // The pull-to-refresh of every list on the web. react-native-web's RefreshControl is a plain view
 // around the scroll view, so the pull is ours: a drag down (finger, mouse or pen) that starts while
-// the list is at its top brings the spinner down, and letting go far enough refreshes.
+// the list is at its top brings the spinner down, and letting go far enough refreshes; where the
+// page loads more on a pull up, a drag up that starts at the list's end does the same from below.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { AppColors, MaterialColors } from '../core/themes/app_colors';
 import { pullDistance, PULL_SLOP_PX, releaseRefreshes } from './pull_to_refresh_rules';
 
-export type PullToRefreshProps = RefreshControlProps;
+export type PullToRefreshProps = RefreshControlProps & {
+  /** A pull up from the end of the list; none when the list has no pull up. */
+  onPullUp?: () => void;
+};
 
 const SPINNER_BOX = 40;
 const RESTING_OFFSET = 16;
@@ -15,14 +19,16 @@ const RESTING_OFFSET = 16;
 export function PullToRefresh({
   refreshing,
   onRefresh,
+  onPullUp,
   enabled = true,
   style,
   children,
 }: PullToRefreshProps) {
   const wrapper = useRef<View>(null);
+  // The travel of the pull: above 0 a pull down, below 0 a pull up.
   const [distance, setDistance] = useState(0);
-  const latest = useRef({ refreshing, onRefresh, enabled });
-  latest.current = { refreshing, onRefresh, enabled };
+  const latest = useRef({ refreshing, onRefresh, onPullUp, enabled });
+  latest.current = { refreshing, onRefresh, onPullUp, enabled };
 
   useEffect(() => {
     const node = wrapper.current as unknown as HTMLElement | null;
@@ -32,11 +38,19 @@ export function PullToRefresh({
     let travel = 0;
     let dragged = false;
     let swallowClick = false;
+    let canPullDown = false;
+    let canPullUp = false;
+    let up = false;
 
     const begin = (y: number) => {
-      const { enabled: on, refreshing: busy } = latest.current;
+      const { enabled: on, refreshing: busy, onPullUp: pullUp } = latest.current;
       startY = null;
-      if (!on || busy || (scroller()?.scrollTop ?? 0) > 0) return;
+      const list = scroller();
+      if (!on || busy) return;
+      const top = list?.scrollTop ?? 0;
+      canPullDown = top <= 0;
+      canPullUp = pullUp !== undefined && list !== null && top + list.clientHeight >= list.scrollHeight - 1;
+      if (!canPullDown && !canPullUp) return;
       startY = y;
       travel = 0;
       dragged = false;
@@ -45,22 +59,28 @@ export function PullToRefresh({
     const follow = (y: number): boolean => {
       if (startY === null) return false;
       const dy = y - startY;
-      if (!dragged && dy < -PULL_SLOP_PX) {
-        startY = null; // an upward drag scrolls the list as usual
-        return false;
+      if (!dragged) {
+        if (Math.abs(dy) <= PULL_SLOP_PX) return false;
+        up = dy < 0;
+        if ((up && !canPullUp) || (!up && !canPullDown)) {
+          startY = null; // a drag away from the pull scrolls the list as usual
+          return false;
+        }
+        dragged = true;
       }
-      if (dy > PULL_SLOP_PX) dragged = true;
-      if (!dragged) return false;
-      travel = pullDistance(dy);
+      travel = pullDistance(up ? -dy : dy);
       window.getSelection()?.removeAllRanges();
-      setDistance(travel);
+      setDistance(up ? -travel : travel);
       return true;
     };
     const release = () => {
       if (startY === null) return;
       startY = null;
       swallowClick = dragged;
-      if (dragged && releaseRefreshes(travel)) latest.current.onRefresh?.();
+      if (dragged && releaseRefreshes(travel)) {
+        if (up) latest.current.onPullUp?.();
+        else latest.current.onRefresh?.();
+      }
       travel = 0;
       dragged = false;
       setDistance(0);
@@ -109,15 +129,21 @@ export function PullToRefresh({
     };
   }, []);
 
-  const shown = refreshing === true || distance > 0;
-  const offset = refreshing === true ? Math.max(distance, RESTING_OFFSET) : distance - SPINNER_BOX / 2;
+  const pullingUp = distance < 0;
+  const shown = refreshing === true || distance !== 0;
+  const offset = refreshing === true ? Math.max(distance, RESTING_OFFSET) : Math.abs(distance) - SPINNER_BOX / 2;
   return (
     <View ref={wrapper} style={[style, styles.wrapper]}>
       {children}
       {shown && (
         <View
           pointerEvents="none"
-          style={[styles.spinner, { transform: [{ translateY: offset }] }]}
+          style={[
+            styles.spinner,
+            pullingUp
+              ? { bottom: 0, transform: [{ translateY: -offset }] }
+              : { top: 0, transform: [{ translateY: offset }] },
+          ]}
           testID="pull-to-refresh-spinner"
         >
           <ActivityIndicator
@@ -136,7 +162,6 @@ const styles = StyleSheet.create({
   wrapper: { overflow: 'hidden' },
   spinner: {
     position: 'absolute',
-    top: 0,
     left: '50%',
     marginLeft: -SPINNER_BOX / 2,
     width: SPINNER_BOX,

@@ -109,6 +109,8 @@ export interface DefaultButtonOptions {
   showIcon?: boolean;
   widget?: ReactNode;
   width?: number;
+  /** In place of `width`: the box is at least this wide and grows with its label, which never wraps. */
+  minWidth?: number;
 }
 
 export interface DefaultButtonProps extends DefaultButtonOptions {
@@ -129,9 +131,10 @@ export function DefaultButton({
   showIcon = false,
   widget,
   width,
+  minWidth,
 }: DefaultButtonProps) {
   const colors = buttonColors(type, isSelected);
-  const boxed = width !== undefined && Number.isFinite(width);
+  const boxed = (width !== undefined && Number.isFinite(width)) || minWidth !== undefined;
   const enabled = onTap !== undefined;
 
   let content: ReactNode;
@@ -144,7 +147,11 @@ export function DefaultButton({
       fontSize: 14,
       fontWeight: withIcon && !boxed ? '600' : '700',
     };
-    const text = <Text style={[light.textTheme.labelLarge, labelStyle]}>{label.toUpperCase()}</Text>;
+    const text = (
+      <Text style={[light.textTheme.labelLarge, labelStyle]} numberOfLines={minWidth === undefined ? undefined : 1}>
+        {label.toUpperCase()}
+      </Text>
+    );
     if (!withIcon) {
       content = text;
     } else {
@@ -198,7 +205,7 @@ export function DefaultButton({
 
   if (!boxed) return button;
   return (
-    <View style={{ width, height: height ?? 44 }} testID="button-box">
+    <View style={{ width, minWidth, height: height ?? 44 }} testID="button-box">
       {button}
     </View>
   );

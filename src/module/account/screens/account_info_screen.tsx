@@ -103,7 +103,7 @@ export function AccountInfoScreen() {
       <View style={styles.txns}>
         {txns.map((txn, i) => (
           <FrostedGlass key={i} style={[styles.txnCard, { width: screenWidth() * 0.92 }]}>
-            <WalletTxnRow txn={txn} unit=" KVT" />
+            <WalletTxnRow txn={txn} unit=" KVT" orangeAmount />
           </FrostedGlass>
         ))}
         {ButtonWidgets.defaultButton(ButtonType.primary, 'View All Transactions', () =>

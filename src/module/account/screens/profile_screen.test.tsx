@@ -89,6 +89,22 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('The name can not be changed.')).toBeTruthy();
     expect(screen.getByTestId('profile-field-name').props.value).toBe('Amina O.');
   });
+  it.each([
+    ['with its message', 'Profile updated.', 'Profile updated.'],
+    ['without a message', undefined, null],
+    ['with a null message', null, null],
+  ])('a saved name %s reloads the record and says so only with a text', async (_, message, shown) => {
+    const reload = jest.spyOn(AccountApi, 'getUserProfile').mockResolvedValue(true);
+    jest.spyOn(AccountApi, 'updateProfile').mockResolvedValue({ status: 'success', code: 200, message, data: [] });
+    renderInApp(<ProfileScreen />);
+    await settle();
+    fireEvent.press(screen.getByTestId('profile-edit-name'));
+    await act(async () => fireEvent.press(screen.getByTestId('profile-edit-name')));
+    await settle();
+    expect(reload).toHaveBeenCalledTimes(2);
+    expect(snackBarQueue.current?.bar.message ?? null).toBe(shown);
+    expect(screen.queryByText('null')).toBeNull();
+  });
 });
 
 describe('ReferAndEarnScreen', () => {

@@ -95,7 +95,8 @@ export function ProfileScreen() {
       CustomWidgets.showSnackBar(SnackBarType.error, Common.getMessage(reply.error) ?? 'Request Error');
     } else if (valueText(reply.code) === '200' && reply.status === 'success') {
       void getUserProfile();
-      CustomWidgets.showSnackBar(SnackBarType.success, valueText(reply.message));
+      const message = Common.getMessage(reply.message);
+      if (message !== null && message !== '') CustomWidgets.showSnackBar(SnackBarType.success, message);
     }
   };
 

@@ -23,21 +23,21 @@ function upcoming(changes: [string, unknown][] = []): CricketMatchInfo {
   return CricketMatchInfo.fromJson((json as { data: unknown }).data);
 }
 
-function tab(active: boolean, onTabChanged = jest.fn()) {
+function tab(onTabChanged = jest.fn()) {
   return (
     <RootNotifiers notifiers={notifiers}>
-      <MatchInfoInfo onTabChanged={onTabChanged} teamCount={0} active={active} />
+      <MatchInfoInfo onTabChanged={onTabChanged} teamCount={0} />
     </RootNotifiers>
   );
 }
 
 /** The tab as the screen holds it: shown until "leave" is pressed, as when another tab is chosen. */
 function ShownTab() {
-  const [active, setActive] = useState(true);
+  const [shown, setShown] = useState(true);
   return (
     <>
-      <Pressable onPress={() => setActive(false)} testID="leave" />
-      {tab(active)}
+      <Pressable onPress={() => setShown(false)} testID="leave" />
+      {shown && tab()}
     </>
   );
 }
@@ -79,8 +79,8 @@ describe('the contest headline', () => {
     act(() => jest.advanceTimersByTime(BLINK_MS));
 
     fireEvent.press(screen.getByTestId('leave'));
+    expect(screen.queryByText(contestTitle(contest))).toBeNull();
     act(() => jest.advanceTimersByTime(10 * BLINK_MS));
-    expect(colour()).toBe(MaterialColors.green);
     view.unmount();
   });
 });
@@ -88,7 +88,7 @@ describe('the contest headline', () => {
 describe('the Info tab', () => {
   it('shows every block of an upcoming match, and opens a team form row', async () => {
     const onTabChanged = jest.fn();
-    await show(tab(true, onTabChanged));
+    await show(tab(onTabChanged));
     for (const text of ['Match Info', 'Pitch Report', 'Weather Report', 'Team Squads', 'Team Form']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -114,7 +114,7 @@ describe('the Info tab', () => {
       ['data.head_to_head', []],
       ['data.team_a_performance', null],
     ]);
-    await show(tab(true));
+    await show(tab());
     expect(screen.getByText('Match Info')).toBeTruthy();
     for (const text of ['Pitch Report', 'Weather Report', 'Team Squads']) expect(screen.queryByText(text)).toBeNull();
     expect(screen.getByTestId('head-to-head-none')).toBeTruthy();

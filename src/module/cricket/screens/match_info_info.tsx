@@ -37,12 +37,12 @@ export const BLINK_MS = 250;
 
 /**
  * The contest card, its headline flashing white and green. The timer lives here so that only the
- * card redraws at each tick, and runs only while the tab is shown on the screen in front.
+ * card redraws at each tick, and runs only while the match screen is the one in front.
  */
-export function BlinkingContest({ contest, running }: { contest: Contests | null; running: boolean }) {
+export function BlinkingContest({ contest }: { contest: Contests | null }) {
   const [green, setGreen] = useState(false);
   const focused = useIsFocused();
-  const on = running && focused && contest !== null;
+  const on = focused && contest !== null;
   useEffect(() => {
     if (!on) return undefined;
     const timer = setInterval(() => setGreen((g) => !g), BLINK_MS);
@@ -136,12 +136,10 @@ export interface MatchInfoInfoProps {
   onTabChanged: (index: number) => void;
   /** The match's number of fantasy teams, which picks the contest. */
   teamCount: number;
-  /** Whether the tab is the one shown; the blink stops while it is not. */
-  active: boolean;
 }
 
 /** The Info tab of the match centre. */
-export function MatchInfoInfo({ onTabChanged, teamCount, active }: MatchInfoInfoProps): ReactElement {
+export function MatchInfoInfo({ onTabChanged, teamCount }: MatchInfoInfoProps): ReactElement {
   const notifier = useNotifier(useLiveMatchNotifier());
   const [contest] = useState(() =>
     ContestModel.getContestDataByContestId(ContestModel.getDefaultContestIdWithTeamCount(teamCount)),
@@ -162,7 +160,7 @@ export function MatchInfoInfo({ onTabChanged, teamCount, active }: MatchInfoInfo
       <View style={styles.gap5} />
       {matchInfoWidget(match)}
       {match.pitchReport !== undefined && pitchReportWidget(match)}
-      <BlinkingContest contest={contest} running={active} />
+      <BlinkingContest contest={contest} />
       {match.weather !== undefined && weatherReportWidget(match)}
       {match.players !== undefined && match.players.length > 0 && showSquadListWidget(match, onTabChanged)}
       <TeamForm match={match} forms={forms} />

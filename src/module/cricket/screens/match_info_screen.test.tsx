@@ -6,7 +6,7 @@ import { CaptureSink, setRootLevel } from '../../../core/utils/logger';
 import { RecordingSpeechEngine } from '../../../platform/speech_engine_recording';
 import { LiveMatchNotifierChanger } from '../../../provider/live_match_listener';
 import { RootNotifiers, type RootNotifierSet } from '../../../root_notifiers';
-import { act, fireEvent, renderInApp, screen, within } from '../../../test_support/render';
+import { act, fireEvent, renderInApp, screen, waitFor, within } from '../../../test_support/render';
 import { loadFixture, withChange } from '../../../test_support/fixtures';
 import { snackBarQueue } from '../../../widgets/snack_bar_host';
 import { ThemeNotifierChanger } from '../../../core/themes/theme_notifier_changer';
@@ -185,6 +185,47 @@ describe('the opening tab', () => {
     fireEvent.press(tab('points'));
     expect(selected('points')).toBe(true);
     expect(await screen.findByTestId('match-info-points-table-tab')).toBeTruthy();
+  });
+});
+
+describe('a tab shown again', () => {
+  const chosenChip = () =>
+    screen.getAllByTestId(/^scoreboard-chip-/).findIndex((c) => c.props.accessibilityState?.selected === true);
+  const paging = () => within(screen.getByTestId('fantasy-paging'));
+
+  it('starts afresh: the Scoreboard moves back to the latest innings', async () => {
+    await openLoaded(reply('match_info_live'));
+    fireEvent.press(tab('scoreboard'));
+    await waitFor(() => expect(chosenChip()).toBe(1));
+    fireEvent.press(screen.getByTestId('scoreboard-chip-0'));
+    expect(chosenChip()).toBe(0);
+    fireEvent.press(tab('info'));
+    expect(screen.queryByTestId('match-info-scoreboard-tab')).toBeNull();
+    fireEvent.press(tab('scoreboard'));
+    await waitFor(() => expect(chosenChip()).toBe(1));
+  });
+
+  it("starts the Fantasy tab's paging afresh and keeps the teams loaded before", async () => {
+    const first = reply('fantasy_teams_by_match_id');
+    const ask = jest
+      .spyOn(FantasyApi, 'getFantasyTeamsByMatchId')
+      .mockResolvedValueOnce(first)
+      .mockResolvedValue({ status: 'success', code: 200, message: 'Teams', data: { teams: [] } });
+    await openLoaded(reply('match_info_live'));
+    fireEvent.press(tab('fantasy'));
+    const cards = () => screen.getAllByTestId(/^fantasy-team-card-\d+$/).length;
+    const shown = cards();
+    fireEvent.press(within(screen.getByTestId('fantasy-paging')).getByTestId(/^button-/));
+    await act(async () => undefined);
+    expect(paging().getByText('No More Teams Available!', { exact: false })).toBeTruthy();
+
+    fireEvent.press(tab('info'));
+    fireEvent.press(tab('fantasy'));
+    expect(paging().getByText('Watch Ad for more Teams')).toBeTruthy();
+    expect(cards()).toBe(shown);
+    fireEvent.press(within(screen.getByTestId('fantasy-paging')).getByTestId(/^button-/));
+    await act(async () => undefined);
+    expect(ask).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -170,11 +170,7 @@ function TabBody({ index, state }: { index: number; state: MatchInfoScreenState 
   switch (index) {
     case MatchInfoTab.info:
       return (
-        <MatchInfoInfo
-          onTabChanged={(i) => state.onTabChanged(i)}
-          teamCount={state.teamCount}
-          active={state.tabIndex === MatchInfoTab.info}
-        />
+        <MatchInfoInfo onTabChanged={(i) => state.onTabChanged(i)} teamCount={state.teamCount} />
       );
     case MatchInfoTab.fantasy:
       return <FantasyTab state={state} />;
@@ -229,9 +225,11 @@ const MatchInfoScreenBody = memo(function MatchInfoScreenBody({
   const focused = useIsFocused();
   useEffect(() => state.setFocused(focused), [state, focused]);
 
-  const [offsets, setOffsets] = useState<Record<number, number>>({});
+  // How far the shown tab's body is scrolled; a tab shown again starts at its top.
+  const [offset, setOffset] = useState({ tab: state.tabIndex, y: 0 });
   const report = useCallback(
-    (offsetY: number) => setOffsets((o) => (o[state.tabIndex] === offsetY ? o : { ...o, [state.tabIndex]: offsetY })),
+    (offsetY: number) =>
+      setOffset((o) => (o.tab === state.tabIndex && o.y === offsetY ? o : { tab: state.tabIndex, y: offsetY })),
     [state],
   );
   const [noticeShown, setNoticeShown] = useState(0);
@@ -241,10 +239,12 @@ const MatchInfoScreenBody = memo(function MatchInfoScreenBody({
     () => ({ index: state.tabIndex, routes: [...MATCH_INFO_TABS] }),
     [state.tabIndex],
   );
-  const raised = (offsets[state.tabIndex] ?? 0) > 0;
+  const raised = offset.tab === state.tabIndex && offset.y > 0;
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }): ReactElement => {
     const index = MATCH_INFO_TABS.findIndex((t) => t.key === tab.key);
+    // Only the shown tab lives: one left ends its state, and shown again it starts afresh.
+    if (index !== state.tabIndex) return <View style={styles.body} />;
     if (state.isLoading) return <View style={styles.body}>{ShimmerWidgets.listViewShimmer()}</View>;
     if (state.matchInfo === undefined || state.liveMatchInfo === undefined) {
       return <FailureView message={state.matchInfoFailure ?? ''} />;
@@ -272,7 +272,6 @@ const MatchInfoScreenBody = memo(function MatchInfoScreenBody({
           onIndexChange={(index) => state.selectTab(index)}
           renderTabBar={(props) => <HeaderBlock state={state} controller={props} raised={raised} />}
           initialLayout={{ width: screenWidth() }}
-          lazy
           style={styles.tabView}
         />
       </TabScrollProvider>

@@ -196,13 +196,15 @@ describe('the fantasy-teams load', () => {
   });
 
   it.each([
-    ['an error entry', { error: 'Request Timeout 😑 !' }, 'Request Timeout 😑 !'],
-    ['a failure envelope', { status: 'fail', code: 422, message: 'No teams yet.' }, 'No teams yet.'],
-    ['teams that do not read', withChange(fantasyReply(), 'data.teams[0].id', '1'), 'Fantasy teams are not available right now.'],
-  ])('shows the content with an empty Fantasy tab after %s', async (_, fantasy, message) => {
+    ['an error entry', { error: 'Request Timeout 😑 !' }, ['Request Timeout 😑 !']],
+    ['a failure envelope', { status: 'fail', code: 422, message: 'No teams yet.' }, []],
+    ['an empty "data"', { status: 'success', code: 200, message: 'Teams', data: {} }, []],
+    ['no "data"', { status: 'success', code: 200, message: 'Teams' }, []],
+    ['teams that do not read', withChange(fantasyReply(), 'data.teams[0].id', '1'), []],
+  ])('shows the content with an empty Fantasy tab after %s', async (_, fantasy, shown) => {
     jest.spyOn(FantasyApi, 'getFantasyTeamsByMatchId').mockResolvedValue(fantasy as Json);
     const { screen, errors } = await opened(reply('match_info_live'));
-    expect(errors).toEqual([message]);
+    expect(errors).toEqual(shown);
     expect(screen.isLoading).toBe(false);
     expect(screen.matchInfo).toBeDefined();
     expect([screen.fantasyTeams, screen.teamCount, screen.selfTeam]).toEqual([[], 0, []]);

@@ -36,7 +36,6 @@ export const MatchInfoTab = {
 /** The texts of a load that ends without content. */
 export const MATCH_INFO_UNAVAILABLE = 'Match details are not available right now.';
 export const MATCH_INFO_UNREADABLE = 'Match details could not be read.';
-export const FANTASY_TEAMS_UNAVAILABLE = 'Fantasy teams are not available right now.';
 export const MATCH_NOT_OPENED = 'This match could not be opened.';
 
 /** The opening tab for a status: Info for an upcoming match, Live or Summary for any other. */
@@ -211,16 +210,14 @@ export class MatchInfoScreenState extends ChangeNotifier {
     if (this.isStale(generation)) return;
     const outcome = replyOutcome(reply);
     log.finest(`fantasy teams reply: ${outcome}`);
+    // Only an error is shown; a reply without teams, or one that does not read, leaves the tab as it was.
     if (outcome === 'error') {
       this.showError(Common.getMessage(reply.error) ?? 'Request Error');
-    } else if (outcome === 'none') {
-      this.showError(noContentMessage(reply, FANTASY_TEAMS_UNAVAILABLE));
-    } else {
+    } else if (outcome === 'success') {
       try {
         this.applyFantasyPage(FantasyTeamsPage.fromJson(reply.data, 'data'));
       } catch (error) {
         log.shout(`fantasy teams did not read: ${reasonOf(error)}`);
-        this.showError(FANTASY_TEAMS_UNAVAILABLE);
       }
     }
     this.isFantasyTeamsLoading = false;

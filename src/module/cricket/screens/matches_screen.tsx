@@ -142,6 +142,10 @@ function Chips({
   );
 }
 
+/** How many times the day list draws on towards the opening match before it gives up. */
+const REACH_ATTEMPTS = 40;
+const REACH_RETRY_MS = 16;
+
 function DaysTab({ loaded }: { loaded: Loaded }) {
   const [selected, setSelected] = useState(0);
   const [label, setLabel] = useState('');
@@ -149,18 +153,41 @@ function DaysTab({ loaded }: { loaded: Loaded }) {
   const shown = useMemo(() => shownMatches(loaded.matches, selected), [loaded.matches, selected]);
   const shownRef = useRef(shown);
   shownRef.current = shown;
+  const reach = useRef<{ attempts: number; timer: ReturnType<typeof setTimeout> | null }>({ attempts: 0, timer: null });
+
+  // The cards differ in height, so the list knows where a card lies only once it has drawn it:
+  // a card beyond what is drawn is reached by jumping to the end of the drawn cards and trying again.
+  const jumpTo = useCallback((index: number) => {
+    list.current?.scrollToIndex({ index, animated: false, viewPosition: 0 });
+  }, []);
+  const onScrollToIndexFailed = useCallback(
+    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+      const r = reach.current;
+      if (r.attempts >= REACH_ATTEMPTS) return;
+      r.attempts += 1;
+      list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+      if (r.timer !== null) clearTimeout(r.timer);
+      r.timer = setTimeout(() => jumpTo(index), REACH_RETRY_MS);
+    },
+    [jumpTo],
+  );
 
   useEffect(() => {
     const opening = loaded.initialIndex;
-    if (opening === undefined) return;
+    if (opening === undefined) return undefined;
     log.finest(`Initial index updated as ${opening}`);
+    const r = reach.current;
     const timer = setTimeout(() => {
       // The opening match may be filtered out by a chip tapped in the meantime.
       const index = shownRef.current.indexOf(loaded.matches[opening]);
-      if (index >= 0) list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+      r.attempts = 0;
+      if (index >= 0) jumpTo(index);
     }, OPENING_SCROLL_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [loaded]);
+    return () => {
+      clearTimeout(timer);
+      if (r.timer !== null) clearTimeout(r.timer);
+    };
+  }, [loaded, jumpTo]);
 
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const index = topmostIndex(viewableItems.map((v) => v.index));
@@ -169,9 +196,16 @@ function DaysTab({ loaded }: { loaded: Loaded }) {
     setLabel(dayLabel(shownRef.current[index]));
   }, []);
 
+  // The chip's list starts at its top, so its first card is the topmost until the list reports.
+  const onSelectChip = (i: number) => {
+    setSelected(i);
+    const first = shownMatches(loaded.matches, i)[0];
+    if (first !== undefined) setLabel(dayLabel(first));
+  };
+
   return (
     <View style={styles.days}>
-      <Chips formats={loaded.formats} selected={selected} onSelect={(i) => setSelected(i)} />
+      <Chips formats={loaded.formats} selected={selected} onSelect={onSelectChip} />
       <Text
         style={[light.textTheme.titleLarge, styles.dayLabel]}
         numberOfLines={1}
@@ -181,14 +215,14 @@ function DaysTab({ loaded }: { loaded: Loaded }) {
       </Text>
       <View style={styles.gap5} />
       <FlatList
+        // A chip starts the list afresh: its window and the cards it reports on are the new chip's.
+        key={selected}
         ref={list}
         data={shown}
         keyExtractor={(m) => String(m.matchId)}
         renderItem={({ item }) => MatchInfoWidgets.matchSummaryCardWithTitle(item)}
         onViewableItemsChanged={onViewableItemsChanged}
-        onScrollToIndexFailed={({ index, averageItemLength }) =>
-          list.current?.scrollToOffset({ offset: index * averageItemLength, animated: true })
-        }
+        onScrollToIndexFailed={onScrollToIndexFailed}
         ListEmptyComponent={CustomWidgets.noDataFoundWidget({ message: NO_DATA_TEXT })}
         style={styles.fill}
         testID="matches-day-list"

@@ -139,6 +139,7 @@ export function CompetitionInfoStats({ competitionInfo }: { competitionInfo: Cri
           </ScrollView>
           <View style={styles.gap20} />
           {categoryView(info, selectedKeyStat)}
+          <View style={styles.gap20} />
         </>
       )}
       <View style={styles.gap20} />

@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   position: { flex: 1 },
   team: { flex: 3, flexDirection: 'row', alignItems: 'center' },
-  values: { flex: 6, flexDirection: 'row', justifyContent: 'space-evenly' },
+  values: { flex: 6, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   value: { flex: 1, textAlign: 'center' },
   head: { fontWeight: '700', color: MaterialColors.grey900 },
   points: { fontWeight: '500' },

@@ -183,7 +183,7 @@ function Invitation({ cta }: { cta: CallToActionColor }) {
   useNotifier(cta);
   return (
     <Text
-      style={[light.textTheme.titleLarge, styles.invitation, { color: cta.color }]}
+      style={[light.textTheme.labelLarge, styles.invitation, { color: cta.color }]}
       testID="fantasy-invitation"
     >
       {INVITATION_TEXT}

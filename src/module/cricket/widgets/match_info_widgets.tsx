@@ -279,8 +279,8 @@ export const MatchInfoWidgets = {
     }
     return (
       <View style={styles.endScores} testID="final-scores">
-        <Text style={light.textTheme.titleSmall}>{teamA.scoresFull}</Text>
-        <Text style={light.textTheme.titleSmall}>{teamB.scoresFull}</Text>
+        <Text style={[light.textTheme.titleSmall, { color }]}>{teamA.scoresFull}</Text>
+        <Text style={[light.textTheme.titleSmall, { color }]}>{teamB.scoresFull}</Text>
       </View>
     );
   },
@@ -302,7 +302,9 @@ export const MatchInfoWidgets = {
           <Text style={[light.textTheme.bodySmall, styles.statusText, { color: textColor }]}>{line.text}</Text>
         )}
         {line.kind === 'note' && (
-          <Text style={[light.textTheme.titleSmall, styles.statusText, styles.medium]}>{line.text}</Text>
+          <Text style={[light.textTheme.titleSmall, styles.statusText, styles.medium, { color: textColor }]}>
+            {line.text}
+          </Text>
         )}
       </View>
     );

@@ -112,13 +112,17 @@ export function latestBallsView(match: CricketMatchInfo): ReactElement {
   );
 }
 
-function HeaderRow({ title, columns }: { title: string; columns: string[] }) {
+// "R (B)" and the strike rate need more room than the counts beside them; header and rows share the weights.
+const BATTER_CELLS = [1.7, 0.8, 0.8, 1.4];
+const BOWLER_CELLS = [1, 1, 1, 1, 1];
+
+function HeaderRow({ title, columns, weights }: { title: string; columns: string[]; weights: number[] }) {
   return (
     <View style={styles.row}>
       <Text style={[light.textTheme.bodySmall, styles.bold, styles.half]}>{title}</Text>
       <View style={[styles.half, styles.cells]}>
-        {columns.map((c) => (
-          <Text key={c} style={[light.textTheme.bodySmall, styles.bold, styles.cell]}>
+        {columns.map((c, i) => (
+          <Text key={c} style={[light.textTheme.bodySmall, styles.bold, styles.cell, { flex: weights[i] }]} numberOfLines={1}>
             {c}
           </Text>
         ))}
@@ -127,15 +131,19 @@ function HeaderRow({ title, columns }: { title: string; columns: string[] }) {
   );
 }
 
-function Cells({ values, last }: { values: string[]; last?: string }) {
+function Cells({ values, last, weights }: { values: string[]; last?: string; weights: number[] }) {
   return (
     <View style={[styles.half, styles.cells]}>
       {values.map((v, i) => (
-        <Text key={i} style={[light.textTheme.bodyMedium, styles.cell]}>
+        <Text key={i} style={[light.textTheme.bodyMedium, styles.cell, { flex: weights[i] }]} numberOfLines={1}>
           {v}
         </Text>
       ))}
-      {last !== undefined && <Text style={[light.textTheme.bodySmall, styles.cell]}>{last}</Text>}
+      {last !== undefined && (
+        <Text style={[light.textTheme.bodySmall, styles.cell, { flex: weights[values.length] }]} numberOfLines={1}>
+          {last}
+        </Text>
+      )}
     </View>
   );
 }
@@ -147,7 +155,7 @@ export function liveBatsmanWidget(match: CricketMatchInfo): ReactElement {
   const lines = inningsInPlay(match)?.batsmen;
   return (
     <View style={styles.card} testID="live-batters">
-      <HeaderRow title="Batters" columns={['R (B)', '4s', '6s', 'SR']} />
+      <HeaderRow title="Batters" columns={['R (B)', '4s', '6s', 'SR']} weights={BATTER_CELLS} />
       {card.rows.map((row, i) => (
         <View key={`${row.batsmanId}-${i}`} testID={`live-batter-${row.batsmanId}`}>
           {CustomWidgets.customDivider()}
@@ -157,7 +165,7 @@ export function liveBatsmanWidget(match: CricketMatchInfo): ReactElement {
               <View style={styles.gap3} />
               {CricketPlayerModel.getPlayerLiveStrikerSymbol(lines, row.batsmanId)}
             </View>
-            <Cells values={[row.runsAndBalls, row.fours, row.sixes, row.strikeRate]} />
+            <Cells values={[row.runsAndBalls, row.fours, row.sixes, row.strikeRate]} weights={BATTER_CELLS} />
           </View>
         </View>
       ))}
@@ -181,7 +189,7 @@ export function liveBowlerWidget(match: CricketMatchInfo): ReactElement {
   const lines = inningsInPlay(match)?.bowlers;
   return (
     <View style={styles.card} testID="live-bowlers">
-      <HeaderRow title="Bowlers" columns={['O', 'M', 'R', 'W', 'Eco']} />
+      <HeaderRow title="Bowlers" columns={['O', 'M', 'R', 'W', 'Eco']} weights={BOWLER_CELLS} />
       {rows.map((row, i) => (
         <View key={`${row.bowlerId}-${i}`} testID={`live-bowler-${row.bowlerId}`}>
           {CustomWidgets.customDivider()}
@@ -191,7 +199,7 @@ export function liveBowlerWidget(match: CricketMatchInfo): ReactElement {
               <View style={styles.gap3} />
               {CricketPlayerModel.getPlayerLiveBowlerSymbol(lines, row.bowlerId)}
             </View>
-            <Cells values={[row.overs, row.maidens, row.runs, row.wickets]} last={row.econ} />
+            <Cells values={[row.overs, row.maidens, row.runs, row.wickets]} last={row.econ} weights={BOWLER_CELLS} />
           </View>
         </View>
       ))}
@@ -228,8 +236,8 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   centred: { alignItems: 'center' },
   half: { flex: 1 },
-  cells: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  cell: { flex: 1, textAlign: 'center' },
+  cells: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  cell: { textAlign: 'center' },
   bold: { fontWeight: '700' },
   white: { color: MaterialColors.white },
   gap3: { width: 3 },

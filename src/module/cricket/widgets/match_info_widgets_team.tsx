@@ -206,12 +206,14 @@ export const TeamBuildingWidgets = {
           </Text>
           <View style={[styles.ratingColumn, { width: width / 4 }]}>
             <Text>{formatDecimal(player.fantasyRating)}</Text>
-            <MaterialIcons
-              name={look.icon}
-              size={22}
-              color={look.iconColor}
-              testID={`builder-icon-${look.icon}`}
-            />
+            <View style={[styles.iconDisc, { backgroundColor: look.iconGround }]}>
+              <MaterialIcons
+                name={look.icon}
+                size={22}
+                color={look.iconColor}
+                testID={`builder-icon-${look.icon}`}
+              />
+            </View>
           </View>
         </View>
         {CustomWidgets.customDivider({ dividerColor: MaterialColors.white })}
@@ -386,6 +388,7 @@ export const TeamBuildingWidgets = {
 };
 
 const styles = StyleSheet.create({
+  iconDisc: { borderRadius: 12, padding: 1 },
   rowLine: { flexDirection: 'row', alignItems: 'center' },
   playerColumn: { flexDirection: 'row', alignItems: 'center', padding: 4 },
   photoBox: { width: 44, height: 44, marginRight: 8 },

@@ -91,10 +91,11 @@ describe("a saved team's value tags", () => {
 
 describe('the team builder row', () => {
   it.each([
-    [true, false, { background: '#FFFDE7', opacity: 1, icon: 'remove-circle-outline', iconColor: '#F44336' }],
-    [true, true, { background: '#FFFDE7', opacity: 1, icon: 'remove-circle-outline', iconColor: '#F44336' }],
-    [false, true, { background: undefined, opacity: 0.3, icon: 'add-circle-outline', iconColor: '#9E9E9E' }],
-    [false, false, { background: undefined, opacity: 1, icon: 'add-circle-outline', iconColor: '#FFFFFF' }],
+    [true, false, { background: '#FFFDE7', opacity: 1, icon: 'remove-circle-outline', iconColor: '#F44336', iconGround: undefined }],
+    [true, true, { background: '#FFFDE7', opacity: 1, icon: 'remove-circle-outline', iconColor: '#F44336', iconGround: undefined }],
+    [false, true, { background: undefined, opacity: 0.3, icon: 'add-circle-outline', iconColor: '#9E9E9E', iconGround: undefined }],
+    // The white plus stands on a teal disc, so that it shows on the white row.
+    [false, false, { background: undefined, opacity: 1, icon: 'add-circle-outline', iconColor: '#FFFFFF', iconGround: '#004C44' }],
   ])('selected %s, role full %s', (selected, full, look) => {
     expect(builderRowLook(selected, full)).toEqual(look);
   });

@@ -119,6 +119,8 @@ export interface BuilderRowLook {
   opacity: number;
   icon: 'remove-circle-outline' | 'add-circle-outline';
   iconColor: string;
+  /** A disc behind the icon where the icon's own colour would not show on the white row. */
+  iconGround: string | undefined;
 }
 
 /** A row of the team builder: selected, or not selected in a full role (faded, grey plus), or free. */
@@ -129,6 +131,7 @@ export function builderRowLook(selected: boolean, roleFull: boolean): BuilderRow
       opacity: 1,
       icon: 'remove-circle-outline',
       iconColor: AppColors.dangerColor,
+      iconGround: undefined,
     };
   }
   return {
@@ -136,6 +139,7 @@ export function builderRowLook(selected: boolean, roleFull: boolean): BuilderRow
     opacity: roleFull ? 0.3 : 1,
     icon: 'add-circle-outline',
     iconColor: roleFull ? AppColors.baseGrey : AppColors.iconColor,
+    iconGround: roleFull ? undefined : AppColors.primaryColor,
   };
 }
 

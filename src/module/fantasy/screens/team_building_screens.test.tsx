@@ -238,6 +238,8 @@ describe('the captain screen', () => {
     fireEvent.press(screen.getByTestId('captain-save'));
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.getByTestId('captain-save-spinner')).toBeTruthy();
+    // The spinner stands alone: neither the arrow nor the label beside it.
+    expect(within(screen.getByTestId('captain-save')).queryAllByText(/./)).toHaveLength(0);
 
     await act(async () =>
       answer({ error: 'The match has started: teams can no longer be saved.', code: 422 }),

@@ -4,7 +4,6 @@ import { Image as CachedImage } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { Scoped } from '../../../config/scoped';
 import { MaterialColors, withAlpha } from '../../../core/themes/app_colors';
 import { appImage } from '../../../widgets/app_images';
 import { PICTURE_FADE_IN_MS } from '../../../widgets/image_widget';
@@ -35,8 +34,6 @@ export interface FantasyTeamViewProps {
   flag?: boolean;
   customerInfo: UserSortInfo;
 }
-
-const cardWidth = (): number => Scoped.screenWidth ?? 0;
 
 /** One player's cell: photo with the captain mark, name tag and credit or points tag. */
 export function playerViewOnTeamPreview(
@@ -109,19 +106,19 @@ export function FantasyTeamView({
   // Membership is by identity with the match's own entries.
   const blocks = layOutTeam(matchInfo.players, (p) => players.includes(p));
   const gaps = cardGaps(blocks);
-  const width = cardWidth();
   const row = (cells: readonly CricketMatchPlaying11[], testID: string) => (
     <View style={styles.row} testID={testID}>
       {cells.map((p) => (
-        <View key={p.playerId} style={{ width: (width - 8) / cells.length }}>
+        <View key={p.playerId} style={styles.cellShare}>
           {playerViewOnTeamPreview(p, matchInfo, captainId, viceCaptainId)}
         </View>
       ))}
     </View>
   );
   return (
-    <View style={{ width }} testID={`fantasy-team-card-${fantasyTeam.id}`}>
-      <ImageBackground source={appImage(FantasyImages.pitch)} resizeMode="cover" style={{ width }}>
+    // As wide as the list it stands in, which may be inset from the screen's edges.
+    <View style={styles.card} testID={`fantasy-team-card-${fantasyTeam.id}`}>
+      <ImageBackground source={appImage(FantasyImages.pitch)} resizeMode="cover" style={styles.card}>
         <View style={styles.owner}>
           <View style={styles.avatar}>
             <CachedImage source={{ uri: customerInfo.avatar }} style={styles.avatar} />
@@ -157,6 +154,8 @@ export function FantasyTeamView({
 }
 
 const styles = StyleSheet.create({
+  card: { width: '100%' },
+  cellShare: { flex: 1 },
   owner: {
     flexDirection: 'row',
     alignItems: 'center',

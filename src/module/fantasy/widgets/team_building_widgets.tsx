@@ -109,7 +109,7 @@ export interface FloatingButtonProps {
   onPress: () => void;
   width: number;
   color?: string;
-  /** A small white spinner in place of the label. */
+  /** A small white spinner in place of the icon and the label. */
   busy?: boolean;
   testID: string;
 }
@@ -131,11 +131,13 @@ export function FloatingButton({
       style={[styles.floating, { width, backgroundColor: color }]}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={20} color={MaterialColors.white} />
       {busy ? (
         <ActivityIndicator size={16} color={MaterialColors.white} testID={`${testID}-spinner`} />
       ) : (
-        <Text style={styles.floatingText}>{label}</Text>
+        <>
+          <MaterialIcons name={icon} size={20} color={MaterialColors.white} />
+          <Text style={styles.floatingText}>{label}</Text>
+        </>
       )}
     </Pressable>
   );

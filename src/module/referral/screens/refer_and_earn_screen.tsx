@@ -108,7 +108,12 @@ export function ReferAndEarnScreen() {
       {loading ? (
         <Loader text="Loading..." color={AppColors.primaryColor} />
       ) : (
-        <ScrollView refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void onRefresh()} />}>
+        <ScrollView
+          refreshControl={
+            <PullToRefresh refreshing={refreshing} onRefresh={() => void onRefresh()} onPullUp={() => void onRefresh()} />
+          }
+          testID="refer-and-earn-content"
+        >
           <FrostedGlass style={[styles.panel, { width: screenWidth(), minHeight: 200 }]}>
             <Text style={styles.headline}>{Scoped.shareYourLinkAndEarnMore}</Text>
             {texts.memberCode !== null && (

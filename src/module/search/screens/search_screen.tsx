@@ -13,6 +13,7 @@ import { errorKind, Logger } from '../../../core/utils/logger';
 import { CustomWidgets } from '../../../core/widgets/custom_widgets';
 import { Loader } from '../../../widgets/loader';
 import { TextInput } from '../../../widgets/paper';
+import { useDragDownToClose } from '../../../widgets/drag_down_to_close';
 import { SnackBars } from '../../../widgets/snack_bars';
 import { SearchApi } from '../services/search_api';
 import { EMPTY_SEARCH_LISTS, mergeSearchData, type SearchReplyLists } from './search_results';
@@ -23,7 +24,13 @@ const log = Logger.get('SEARCH SCREEN');
 /** The pause in typing after which the text is searched. */
 export const SEARCH_DEBOUNCE_MS = 500;
 
-export function SearchScreen() {
+export interface SearchScreenProps {
+  /** Closes the sheet: a drag down over its title, field or notice does. */
+  onClose?: () => void;
+}
+
+export function SearchScreen({ onClose }: SearchScreenProps = {}) {
+  const dragArea = useDragDownToClose(() => onClose?.());
   const [text, setText] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const [lists, setLists] = useState<SearchReplyLists>(EMPTY_SEARCH_LISTS);
@@ -98,32 +105,35 @@ export function SearchScreen() {
 
   return (
     <View style={styles.sheet} testID="search-screen">
-      {CustomWidgets.contentTitle('Search Anything About Cricket')}
-      <TextInput
-        mode="flat"
-        dense
-        autoFocus
-        label="Search Team, Player, Series & more"
-        placeholder="Enter Team, Player, Series & more.."
-        value={text}
-        onChangeText={onSearchChanged}
-        style={styles.field}
-        testID="search-field"
-        right={
-          <TextInput.Icon
-            icon={text === '' ? 'magnify' : 'close'}
-            size={20}
-            accessibilityLabel={text === '' ? 'Search' : 'Clear'}
-            testID="search-field-icon"
-            onPress={() => onSearchChanged('')}
-          />
-        }
-      />
-      <View style={styles.gap} />
-      {text === '' &&
-        CustomWidgets.noDataFound(false, 'Search Result will be displayed here', {
-          text2: 'Kindly type team, player, series and more to search',
-        })}
+      {/* The result list scrolls under a drag; the rest of the sheet follows a drag down. */}
+      <View {...dragArea} testID="search-drag-area">
+        {CustomWidgets.contentTitle('Search Anything About Cricket')}
+        <TextInput
+          mode="flat"
+          dense
+          autoFocus
+          label="Search Team, Player, Series & more"
+          placeholder="Enter Team, Player, Series & more.."
+          value={text}
+          onChangeText={onSearchChanged}
+          style={styles.field}
+          testID="search-field"
+          right={
+            <TextInput.Icon
+              icon={text === '' ? 'magnify' : 'close'}
+              size={20}
+              accessibilityLabel={text === '' ? 'Search' : 'Clear'}
+              testID="search-field-icon"
+              onPress={() => onSearchChanged('')}
+            />
+          }
+        />
+        <View style={styles.gap} />
+        {text === '' &&
+          CustomWidgets.noDataFound(false, 'Search Result will be displayed here', {
+            text2: 'Kindly type team, player, series and more to search',
+          })}
+      </View>
       {isLoading ? (
         <View style={styles.loader}>
           <Loader color={MaterialColors.white} />

@@ -9,14 +9,14 @@ import { SearchScreen } from '../screens/search_screen';
 export { SEARCH_SHEET_KIND };
 
 export const SearchWidgets = {
-  /** Opens the search as a sheet over the lower part of the screen; returns at once. */
+  /** Opens the search as a sheet over the lower part of the screen, closed by a tap outside or a drag down; returns at once. */
   showSearchModal(): void {
     openDialog({
       kind: SEARCH_SHEET_KIND,
       dismissable: true,
       style: styles.sheet,
       testID: 'search-sheet',
-      render: () => <SearchScreen />,
+      render: (handle) => <SearchScreen onClose={() => handle.close()} />,
     });
   },
 

@@ -434,7 +434,8 @@ export function WithdrawalRequestScreen({ source }: WithdrawalRequestScreenProps
             <Text style={styles.totalsLabel} testID="withdrawal-fee">{`${Scoped.withdrawNetworkFee} ${formatMoney(totals.txnCharge)}`}</Text>
           </View>
           {ButtonWidgets.defaultButton(ButtonType.primary, Scoped.withdrawalBtnText, makeWithdrawRequest, {
-            width: 150,
+            // 150 wide, or wider where the remote label needs it.
+            minWidth: 150,
             height: 50,
             icon: 'arrow-forward',
             showIcon: true,

@@ -29,20 +29,22 @@ export interface WalletTxnRowProps {
   txn: WalletTxn;
   /** The text after the amount, with its leading blank. */
   unit: string;
-  light?: boolean;
+  /** The amount in bold orange, as the account info page shows it; else small bold grey. */
+  orangeAmount?: boolean;
 }
 
 /** The three parts of a row; the caller gives the card around them. */
-export function WalletTxnRow({ txn, unit, light = false }: WalletTxnRowProps) {
-  const textColor = light ? MaterialColors.white : MaterialColors.black;
+export function WalletTxnRow({ txn, unit, orangeAmount = false }: WalletTxnRowProps) {
   return (
     <View style={styles.row}>
       <TxnMark credit={txn.isCredit} />
       <View style={styles.texts}>
-        <Text style={[styles.desc, { color: textColor }]}>{txn.txnDesc ?? ''}</Text>
-        <Text style={[styles.date, { color: light ? MaterialColors.grey300 : MaterialColors.grey600 }]}>{txnDateText(txn.txnDate)}</Text>
+        <Text style={styles.desc}>{txn.txnDesc ?? ''}</Text>
+        <Text style={styles.date}>{txnDateText(txn.txnDate)}</Text>
       </View>
-      <Text style={light ? styles.amountOrange : styles.amountGrey}>{`${formatMoney(txn.txnAmount)}${unit}`}</Text>
+      <Text style={orangeAmount ? styles.amountOrange : styles.amountGrey} testID="txn-amount">
+        {`${formatMoney(txn.txnAmount)}${unit}`}
+      </Text>
     </View>
   );
 }
@@ -51,8 +53,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, flex: 1 },
   mark: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: 12 },
-  desc: { fontSize: 14, fontWeight: '600' },
-  date: { fontSize: 12, marginTop: 2 },
+  desc: { fontSize: 14, fontWeight: '600', color: MaterialColors.black },
+  date: { fontSize: 12, marginTop: 2, color: MaterialColors.grey600 },
   amountOrange: { fontWeight: '700', color: MaterialColors.orange },
   amountGrey: { fontSize: 12, fontWeight: '700', color: MaterialColors.grey },
 });

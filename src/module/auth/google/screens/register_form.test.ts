@@ -1,4 +1,21 @@
-import { checkSignUp, phoneChange, type SignUpEntries } from './register_form';
+import { checkSignUp, internationalNumber, phoneChange, type SignUpEntries } from './register_form';
+
+describe('internationalNumber', () => {
+  it.each([
+    ['GB', '+44', '07700 900123', '+447700900123'],
+    ['GB', '+44', '7700900123', '+447700900123'],
+    ['NG', '+234', '08031112222', '+2348031112222'],
+    ['NG', '+234', '8031112222', '+2348031112222'],
+    ['US', '+1', '(202) 555-0123', '+12025550123'],
+    ['GB', '+44', '', '+44'],
+  ] as const)('%s %s %j -> %j', (country, dialCode, typed, international) => {
+    expect(internationalNumber(country, dialCode, typed)).toBe(international);
+  });
+
+  it('sends a UK number without its leading 0', () => {
+    expect(phoneChange('+44', internationalNumber('GB', '+44', '07700 900123')).nationalNumber).toBe('7700900123');
+  });
+});
 
 describe('phoneChange', () => {
   it.each([

@@ -1,5 +1,6 @@
 // The registration form's decisions, apart from the page: what a phone-input change stores, and
 // which check stops a registration first.
+import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 
 export const RegisterMessage = {
   enterName: 'Enter your name',
@@ -20,6 +21,17 @@ export const MIN_NATIONAL_NUMBER_LENGTH = 5;
 export interface StoredPhone {
   dialCode: string | null;
   nationalNumber: string | null;
+}
+
+/**
+ * The typed number in international form, as libphonenumber reads it for the country: a national
+ * prefix such as the UK's leading 0 is not part of it. Digits it cannot read follow the dial code as typed.
+ */
+export function internationalNumber(country: CountryCode, dialCode: string, typed: string): string {
+  const digits = typed.replace(/\D/g, '');
+  const parsed = digits === '' ? undefined : parsePhoneNumberFromString(digits, country);
+  if (parsed !== undefined && `+${parsed.countryCallingCode}` === dialCode) return parsed.number;
+  return dialCode + digits;
 }
 
 /**

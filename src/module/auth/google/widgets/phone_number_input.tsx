@@ -9,6 +9,7 @@ import { AppColors, MaterialColors } from '../../../../core/themes/app_colors';
 import { FormStyle } from '../../../../core/themes/form_style';
 import { openDialog } from '../../../../widgets/dialog_host';
 import { TextInput } from '../../../../widgets/paper';
+import { internationalNumber } from '../screens/register_form';
 
 export interface Country {
   code: CountryCode;
@@ -108,7 +109,7 @@ export function PhoneNumberInput({
   const country = countryOf(countryCode);
 
   const report = (c: Country, typed: string) =>
-    onNumberChange(c.dialCode, c.dialCode + typed.replace(/\D/g, ''));
+    onNumberChange(c.dialCode, internationalNumber(c.code, c.dialCode, typed));
 
   const pickCountry = () => {
     const dialog = openDialog({
