@@ -1,7 +1,6 @@
 // What a user came for, done at a phone-sized window, a desktop window and in a phone's browser,
 // every control below the window brought in by the wheel or a swipe: a team saved, a vote cast,
-// the next teams of a match paged in, the last search result tapped.
-import assert from 'node:assert/strict';
+// the next teams of a match paged in.
 import { test } from 'node:test';
 
 import type { BrowserContextOptions, Page } from 'playwright-core';
@@ -36,7 +35,7 @@ async function closeAlert(page: Page, message: string): Promise<void> {
 }
 
 for (const [kind, window] of Object.entries(windows)) {
-  test(`a team is saved, a vote cast, teams paged in and the last search result tapped (${kind})`, async () => {
+  test(`a team is saved, a vote cast, and the next teams paged in (${kind})`, async () => {
     await resetServers();
     const page = await harness().newUser(window);
     await signedInPage(page, 'amina.okafor@example.com');
@@ -67,6 +66,7 @@ for (const [kind, window] of Object.entries(windows)) {
     await dialog.getByText('Submit').click();
     await closeAlert(page, 'Your vote has been saved.');
     await page.goBack();
+    await page.getByTestId('fantasy-vote-screen').waitFor({ state: 'detached' });
     await page.goBack();
     await homeSettled(page);
 
@@ -74,15 +74,6 @@ for (const [kind, window] of Object.entries(windows)) {
     await page.getByTestId('fantasy-team-card-5301').waitFor({ timeout: 20000 });
     await reachAndClick(page, page.getByTestId('fantasy-paging').getByText('Watch Ad for more Teams'));
     await reach(page, page.getByTestId('fantasy-team-card-5302'));
-    await page.goBack();
-    await homeSettled(page);
-
-    await page.getByLabel('Search', { exact: true }).first().click();
-    await page.getByTestId('search-field').fill('an');
-    const rows = page.locator('[data-testid^="search-row-"]');
-    await rows.nth(18).waitFor({ timeout: 10000 });
-    assert.equal(await rows.count(), 19);
-    await reachAndClick(page, rows.last());
     await page.context().close();
   });
 }

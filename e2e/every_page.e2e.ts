@@ -140,7 +140,23 @@ for (const [kind, window] of Object.entries(windowKinds)) {
     await openFromDrawer(page, 'my-balance');
     await checkPage(page, 'account-info-screen');
     await visit(page, () => reachAndClick(page, page.getByText('VIEW ALL TRANSACTIONS')), 'wallet-txn-history-screen', 'account-info-screen');
-    await visit(page, () => reachAndClick(page, page.getByText('WITHDRAW COIN')), 'withdrawal-request-screen', 'account-info-screen');
+    const withdraw = async () => {
+      await reachAndClick(page, page.getByText('WITHDRAW COIN'));
+      // The page opens with its limit over its message: the back closes an alert that a tap
+      // outside closes too, and leaves the page where it is.
+      const alerts = page.getByTestId('alert-dialog');
+      await page.getByText('You can withdraw up to 1000 as of now!').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(500);
+      while ((await alerts.count()) > 0) {
+        const open = await alerts.count();
+        await page.goBack();
+        await page.waitForTimeout(300);
+        if ((await alerts.count()) === open) await alerts.last().getByText('OK').click();
+        await page.waitForTimeout(300);
+        assert.equal(page.url().endsWith('/WithdrawalRequestScreen'), true);
+      }
+    };
+    await visit(page, withdraw, 'withdrawal-request-screen', 'account-info-screen');
     await page.goBack();
     await settled(page, 'home-screen');
 

@@ -1,5 +1,5 @@
 import { dialogStack } from '../../widgets/dialog_host';
-import { pagePath } from './page_history';
+import { pagePath } from './page_history.web';
 
 const stack = (...names: string[]) => ({
   index: names.length - 1,

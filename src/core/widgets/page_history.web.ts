@@ -29,7 +29,8 @@ export const pageHistoryLinking: LinkingOptions<Record<string, object | undefine
 };
 
 // Registered before the navigator's own listener, so that a back over a dialog reaches the dialog
-// only; the entry the browser left is then walked to again, unseen by the navigator.
+// only; the entry the browser left is then walked to again, unseen by the navigator. A move the
+// navigator made itself (its page on top is already where the browser went) is left to it.
 let returning = false;
 if (typeof window !== 'undefined') {
   window.addEventListener('popstate', (e) => {
@@ -38,6 +39,8 @@ if (typeof window !== 'undefined') {
       e.stopImmediatePropagation();
       return;
     }
+    const state = navigatorRef.isReady() ? navigatorRef.getRootState() : undefined;
+    if (state === undefined || pagePath(state) === window.location.pathname + window.location.search) return;
     if (!dialogStack.back()) return;
     e.stopImmediatePropagation();
     returning = true;
