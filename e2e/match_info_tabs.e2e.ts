@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { journeyHarness } from './support';
+import { journeyHarness, reach } from './support';
 
 const harness = journeyHarness();
 
@@ -48,7 +48,9 @@ test('a match with announced elevens shows "Playing XI" with the eleven and the 
   const page = await openFromHome('Results', 'home-tab-results', 80409);
   await page.getByRole('tab', { name: 'Playing XI' }).click({ timeout: 20000 });
   const list = page.getByTestId('match-info-playing11-tab').getByTestId('playing11-list');
-  await list.getByText('Bench').waitFor({ timeout: 20000 });
+  await list.getByText('S Gill').waitFor({ timeout: 20000 });
+  await reach(page, list.locator('[data-testid^="bench-row-"]').last());
+  await list.getByText('Bench').waitFor();
   assert.equal(await list.locator('[data-testid^="eleven-row-"]').count(), 11);
   assert.equal(await list.locator('[data-testid^="bench-row-"]').count(), 4);
   await list.getByText('S Gill').waitFor();
