@@ -12,6 +12,11 @@ async function openFromHome(tab: string, list: string, matchId: number): Promise
   await page.getByRole('tab', { name: tab }).click({ timeout: 20000 });
   await page.getByTestId(list).getByTestId(`match-card-${matchId}`).click({ timeout: 20000 });
   await page.getByTestId('match-info-screen').waitFor({ timeout: 20000 });
+  // A tab is tapped once the page has stopped sliding in: a tap on a moving tab can miss it.
+  await page.waitForFunction(() => {
+    const screen = document.querySelector('[data-testid="match-info-screen"]');
+    return screen !== null && Math.abs(screen.getBoundingClientRect().left) < 1;
+  });
   return page;
 }
 
