@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signedInPage } from './session';
-import { journeyHarness, resetServers } from './support';
+import { journeyHarness, reachAndClick, resetServers } from './support';
 
 const harness = journeyHarness();
 
@@ -29,7 +29,7 @@ test("a match's Fantasy tab lists the team cards and loads the next page with th
   const total = /\((\d+\.\d\d) Pts\)/.exec(await byLine.innerText());
   assert.ok(total !== null && Number(total[1]) > 0);
 
-  await page.getByTestId('fantasy-paging').getByText('Watch Ad for more Teams').click();
+  await reachAndClick(page, page.getByTestId('fantasy-paging').getByText('Watch Ad for more Teams'));
   await page.getByTestId('fantasy-team-card-5302').waitFor();
   assert.equal(await cards(page).count(), 8);
   await page.context().close();
@@ -45,7 +45,7 @@ test("signed in, a reaction on another user's team changes its summary, and the 
   await page.getByTestId('fantasy-team-card-5302').waitFor();
   const rahul = page.getByTestId('reaction-bar-5301');
   await rahul.getByText('5', { exact: true }).waitFor();
-  await rahul.getByTestId('reaction-button').click();
+  await reachAndClick(page, rahul.getByTestId('reaction-button'));
   await rahul.getByText('You and 5 others').waitFor();
 
   await page.reload();

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { arrivedAt, signedInPage } from './session';
-import { journeyHarness, resetServers } from './support';
+import { journeyHarness, reachAndClick, resetServers } from './support';
 
 const harness = journeyHarness();
 
@@ -32,16 +32,16 @@ async function tapPlayers(page: Page, players: number[][]): Promise<void> {
   for (const [tab, ids] of players.entries()) {
     if (ids.length === 0) continue;
     await page.getByRole('tab', { name: new RegExp(`^${ROLE_TABS[tab]} \\(`) }).click();
-    for (const id of ids) await page.getByTestId(`builder-tap-${id}`).click();
+    for (const id of ids) await reachAndClick(page, page.getByTestId(`builder-tap-${id}`));
   }
 }
 
 /** NEXT, then the captain screen's taps (test ids) and SAVE; the success alert is closed. */
 async function captainsAndSave(page: Page, taps: string[], message: string): Promise<void> {
-  await page.getByTestId('builder-next').click();
+  await reachAndClick(page, page.getByTestId('builder-next'));
   await page.getByTestId('select-captain-screen').waitFor({ timeout: 20000 });
-  for (const id of taps) await page.getByTestId(id).click();
-  await page.getByTestId('captain-save').click();
+  for (const id of taps) await reachAndClick(page, page.getByTestId(id));
+  await reachAndClick(page, page.getByTestId('captain-save'));
   const alert = page.getByTestId('alert-dialog');
   await alert.getByText(message).waitFor({ timeout: 20000 });
   await alert.getByRole('button', { name: 'OK' }).click();
@@ -90,7 +90,7 @@ test('signed in, a user builds eleven, saves them with a captain and edits the t
   await page.getByTestId('builder-page-wk').waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId('team-summary-players').innerText(), '11 /11');
   await tapPlayers(page, [[], [], [], [5110, 5210]]);
-  await page.getByTestId('builder-next').click();
+  await reachAndClick(page, page.getByTestId('builder-next'));
   await page.getByTestId('captain-button-5101').getByText('2X').waitFor({ timeout: 20000 });
   await page.getByTestId('vice-captain-button-5208').getByText('1.5X').waitFor();
   await page.getByTestId('select-captain-screen').getByTestId('team-building-back').click();

@@ -4,7 +4,7 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signedInPage } from './session';
-import { devPost, journeyHarness, resetServers } from './support';
+import { devPost, journeyHarness, reachAndClick, resetServers } from './support';
 
 const harness = journeyHarness();
 
@@ -33,9 +33,9 @@ async function vote(
   side: number,
   button: string,
 ): Promise<void> {
-  await page.getByTestId(`captain-radio-${captain}`).click();
-  await page.getByTestId(`vice-captain-radio-${viceCaptain}`).click();
-  await page.getByText(button, { exact: true }).click();
+  await reachAndClick(page, page.getByTestId(`captain-radio-${captain}`));
+  await reachAndClick(page, page.getByTestId(`vice-captain-radio-${viceCaptain}`));
+  await reachAndClick(page, page.getByText(button, { exact: true }));
   const dialog = page.getByTestId('team-selection-dialog');
   await dialog.getByText('Predict Who will win!').waitFor();
   await dialog.getByTestId(`winning-team-${side}`).click();
@@ -74,7 +74,7 @@ test('a vote the server refuses once the match has started shows its message and
   await alert.getByText('OK').click();
   await alert.waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('fantasy-vote-screen').getByTestId('loader').count(), 0);
-  await page.getByText('SUBMIT VOTE', { exact: true }).click();
+  await reachAndClick(page, page.getByText('SUBMIT VOTE', { exact: true }));
   await page.getByTestId('team-selection-dialog').getByText('Predict Who will win!').waitFor();
   await page.context().close();
 });

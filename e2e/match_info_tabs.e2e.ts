@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { journeyHarness } from './support';
+import { journeyHarness, reach } from './support';
 
 const harness = journeyHarness();
 
@@ -12,6 +12,11 @@ async function openFromHome(tab: string, list: string, matchId: number): Promise
   await page.getByRole('tab', { name: tab }).click({ timeout: 20000 });
   await page.getByTestId(list).getByTestId(`match-card-${matchId}`).click({ timeout: 20000 });
   await page.getByTestId('match-info-screen').waitFor({ timeout: 20000 });
+  // A tab is tapped once the page has stopped sliding in: a tap on a moving tab can miss it.
+  await page.waitForFunction(() => {
+    const screen = document.querySelector('[data-testid="match-info-screen"]');
+    return screen !== null && Math.abs(screen.getBoundingClientRect().left) < 1;
+  });
   return page;
 }
 
@@ -48,7 +53,9 @@ test('a match with announced elevens shows "Playing XI" with the eleven and the 
   const page = await openFromHome('Results', 'home-tab-results', 80409);
   await page.getByRole('tab', { name: 'Playing XI' }).click({ timeout: 20000 });
   const list = page.getByTestId('match-info-playing11-tab').getByTestId('playing11-list');
-  await list.getByText('Bench').waitFor({ timeout: 20000 });
+  await list.getByText('S Gill').waitFor({ timeout: 20000 });
+  await reach(page, list.locator('[data-testid^="bench-row-"]').last());
+  await list.getByText('Bench').waitFor();
   assert.equal(await list.locator('[data-testid^="eleven-row-"]').count(), 11);
   assert.equal(await list.locator('[data-testid^="bench-row-"]').count(), 4);
   await list.getByText('S Gill').waitFor();

@@ -63,6 +63,17 @@ export class DialogStack extends ChangeNotifier {
     return this.entries.filter((e) => e.request.kind === kind).map((e) => e.handle);
   }
 
+  /**
+   * The system back while dialogs are open: it closes the top one when that one is dismissable,
+   * and goes no further. False when no dialog is open.
+   */
+  back(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (top === undefined) return false;
+    if (top.request.dismissable) top.handle.close();
+    return true;
+  }
+
   closeAll(): void {
     for (const e of [...this.entries]) e.handle.close();
   }

@@ -48,16 +48,21 @@ export function forSlideFromRight({
   return { cardStyle: [{ transform: [{ translateX: closingX }] }, index > 0 && slideIn] };
 }
 
+// A page draws nothing outside itself while it slides: the home page's closed drawer waits
+// off its left edge. On the web "clip", since a hidden overflow can still be scrolled by a
+// focus or scroll-into-view and then stays shifted. On the web the stack would also let a page
+// grow with its content and leave the scrolling to the document, which the app's body never
+// does: every page is held to the window there, and its own scrolling view scrolls.
+const pageCardStyle =
+  Platform.OS === 'web' ? { flex: 1, overflow: 'clip' as 'hidden' } : { overflow: 'hidden' as const };
+
 /** The stack options of every page: give them to each `Stack.Screen` (or as `screenOptions`). */
 export const pageTransitionOptions: StackNavigationOptions = {
   // Named so the web build animates too: the stack animates nothing there by default.
   animation: 'slide_from_right',
   cardStyleInterpolator: forSlideFromRight,
   cardOverlayEnabled: false,
-  // A page draws nothing outside itself while it slides: the home page's closed drawer waits
-  // off its left edge. On the web "clip", since a hidden overflow can still be scrolled by a
-  // focus or scroll-into-view and then stays shifted.
-  cardStyle: { overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
+  cardStyle: pageCardStyle,
   gestureDirection: 'horizontal',
   transitionSpec: { open: slideIn, close: slideOut },
 };

@@ -200,15 +200,7 @@ export function CompetitionInfoRoute({
 }
 
 const styles = StyleSheet.create({
-  // Held to the page's own height: on the web a page grows with its content, and the tabs would not scroll.
-  page: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: light.scaffoldBackgroundColor,
-  },
+  page: { flex: 1, backgroundColor: light.scaffoldBackgroundColor },
   appBar: { backgroundColor: AppColors.primaryColor },
   raised: { elevation: 4, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)', zIndex: 1 },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },

@@ -8,12 +8,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type ViewToken,
 } from 'react-native';
@@ -297,12 +295,6 @@ export function MatchesScreen() {
   const insets = useSafeAreaInsets();
   const loaded = useMatchesLoad();
   const [index, setIndex] = useState(0);
-  // On the web a page grows with its content; held to the window, the day list scrolls within it.
-  const { height } = useWindowDimensions();
-  const pageHeight =
-    Platform.OS === 'web'
-      ? { height, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const, overflow: 'hidden' as const }
-      : null;
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     if (loaded === null) return <LoadingTab />;
@@ -310,7 +302,7 @@ export function MatchesScreen() {
   };
 
   return (
-    <View style={[styles.page, pageHeight]} testID="matches-screen">
+    <View style={styles.page} testID="matches-screen">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.toolbar}>
           <AppIconButton

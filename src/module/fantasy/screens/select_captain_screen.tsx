@@ -127,7 +127,8 @@ export function SelectCaptainScreen(props: SelectCaptainScreenParams) {
       name: matchInfoRoute,
       params: fresh,
     });
-    navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    // The stack stays the same stack (its key kept), so the browser's history drops the pages left.
+    navigation.dispatch(CommonActions.reset({ ...stack, index: routes.length - 1, routes }));
   };
 
   const row = (playerIndex: number, groupIndex: number) => {

@@ -1,0 +1,32 @@
+import { dialogStack } from '../../widgets/dialog_host';
+import { pagePath } from './page_history.web';
+
+const stack = (...names: string[]) => ({
+  index: names.length - 1,
+  routes: names.map((name) => ({ name, key: name })),
+});
+
+describe('the address of the page on top', () => {
+  it.each([
+    [['SplashScreen'], '/'],
+    [['SplashScreen', '/home'], '/home'],
+    [['SplashScreen', '/home', 'MatchInfoScreen'], '/MatchInfoScreen'],
+  ])('%j -> %s', (names, path) => {
+    expect(pagePath(stack(...names))).toBe(path);
+  });
+});
+
+describe('the system back over dialogs', () => {
+  afterEach(() => dialogStack.closeAll());
+
+  it('closes the top dialog when it is dismissable, holds at one that is not, and has nothing to do without one', () => {
+    expect(dialogStack.back()).toBe(false);
+    const below = dialogStack.open({ dismissable: true, kind: 'a', render: () => null });
+    const top = dialogStack.open({ dismissable: false, kind: 'b', render: () => null });
+    expect(dialogStack.back()).toBe(true);
+    expect([below.isOpen, top.isOpen]).toEqual([true, true]);
+    top.close();
+    expect(dialogStack.back()).toBe(true);
+    expect(below.isOpen).toBe(false);
+  });
+});
