@@ -1,0 +1,39 @@
+// Expo's Metro settings, with the web build kept to the modules it runs.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// A module runs where its import is first used, not where it is imported: the start then runs
+// what the first frames draw, and a page's parts run when the page is first opened.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+// The stack reaches InteractionManager through a namespace import of 'react-native', which on
+// the web evaluates the whole of react-native-web at start.
+const INTERACTION_MANAGER_IMPORTERS =
+  /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]/;
+const interactionManager = path.join(__dirname, 'src', 'platform', 'interaction_manager.web.ts');
+
+// The development push channel (and its Socket.IO client) is left out of every build but those
+// made with it switched on.
+const devPushChannelOn = process.env.EXPO_PUBLIC_DEV_PUSH_CHANNEL === 'on';
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    !devPushChannelOn &&
+    moduleName === './push_messaging_dev_channel' &&
+    /[\\/]src[\\/]platform[\\/]/.test(context.originModulePath)
+  )
+    return { type: 'empty' };
+  if (
+    platform === 'web' &&
+    /^\.\.?\/InteractionManager$/.test(moduleName) &&
+    INTERACTION_MANAGER_IMPORTERS.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: interactionManager };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
