@@ -16,6 +16,10 @@ const INTERACTION_MANAGER_IMPORTERS =
   /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]/;
 const interactionManager = path.join(__dirname, 'src', 'platform', 'interaction_manager.web.ts');
 
+// Paper's provider names its default icon, whose module runs the whole icon set at start.
+const PAPER_PROVIDER = /[\\/]react-native-paper[\\/]lib[\\/]module[\\/]core[\\/]PaperProvider\.js$/;
+const paperDefaultIcon = path.join(__dirname, 'src', 'widgets', 'paper_default_icon.web.ts');
+
 // The development push channel (and its Socket.IO client) is left out of every build but those
 // made with it switched on.
 const devPushChannelOn = process.env.EXPO_PUBLIC_DEV_PUSH_CHANNEL === 'on';
@@ -33,6 +37,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     INTERACTION_MANAGER_IMPORTERS.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: interactionManager };
+  if (
+    platform === 'web' &&
+    moduleName === '../components/MaterialCommunityIcon' &&
+    PAPER_PROVIDER.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: paperDefaultIcon };
   return context.resolveRequest(context, moduleName, platform);
 };
 
