@@ -12,7 +12,11 @@ it('a page from a script of its own is drawn once the script arrives, and at onc
       return <Text>script page</Text>;
     };
   });
-  registerLazyRoute('preloaded', async () => () => <Text>preloaded page</Text>);
+  registerLazyRoute('preloaded', async () => {
+    return function PreloadedPage() {
+      return <Text>preloaded page</Text>;
+    };
+  });
   await preloadPages();
   registerLazyRoute('script', load);
   const pages = routeTable().filter((r) => r.name === 'script' || r.name === 'preloaded');
