@@ -2,6 +2,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { writeIconSubsets } = require('./scripts/icon_subsets');
+
 const config = getDefaultConfig(__dirname);
 
 // A module runs where its import is first used, not where it is imported: the start then runs
@@ -20,11 +22,16 @@ const interactionManager = path.join(__dirname, 'src', 'platform', 'interaction_
 const PAPER_PROVIDER = /[\\/]react-native-paper[\\/]lib[\\/]module[\\/]core[\\/]PaperProvider\.js$/;
 const paperDefaultIcon = path.join(__dirname, 'src', 'widgets', 'paper_default_icon.web.ts');
 
+// Each icon set as the app's glyphs alone (scripts/icon_subsets.js).
+const iconSubsets = writeIconSubsets(__dirname, path.join(__dirname, '.tmp', 'icon-subsets'));
+
 // The development push channel (and its Socket.IO client) is left out of every build but those
 // made with it switched on.
 const devPushChannelOn = process.env.EXPO_PUBLIC_DEV_PUSH_CHANNEL === 'on';
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && Object.hasOwn(iconSubsets, moduleName))
+    return { type: 'sourceFile', filePath: iconSubsets[moduleName] };
   if (
     !devPushChannelOn &&
     moduleName === './push_messaging_dev_channel' &&
