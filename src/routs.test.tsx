@@ -1,7 +1,14 @@
 import { Text } from 'react-native';
 
 import { act, renderInApp, screen } from './test_support/render';
-import { preloadPages, pushRoute, registerLazyRoute, registerRoute, routeTable } from './routs';
+import {
+  PAGE_SCRIPT_RETRY_MS,
+  preloadPages,
+  pushRoute,
+  registerLazyRoute,
+  registerRoute,
+  routeTable,
+} from './routs';
 
 it('a page from a script of its own is drawn once the script arrives, and at once when preloaded', async () => {
   let arrive: () => void = () => undefined;
@@ -32,6 +39,32 @@ it('a page from a script of its own is drawn once the script arrives, and at onc
   await act(async () => arrive());
   expect(screen.getByText('script page')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
+  screen.unmount();
+});
+
+it('a page whose script failed to arrive asks for it again and is drawn once it has', async () => {
+  const load = jest
+    .fn<Promise<() => React.JSX.Element>, []>()
+    .mockRejectedValueOnce(new Error('the connection dropped'))
+    .mockResolvedValue(function RetriedPage() {
+      return <Text>retried page</Text>;
+    });
+  registerLazyRoute('retried', load);
+  renderInApp(<Text>first page</Text>, { pages: routeTable().filter((r) => r.name === 'retried') });
+  jest.useFakeTimers();
+  try {
+    await act(async () => {
+      pushRoute('retried');
+    });
+    expect(screen.queryByText('retried page')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(PAGE_SCRIPT_RETRY_MS);
+    });
+    expect(screen.getByText('retried page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  } finally {
+    jest.useRealTimers();
+  }
   screen.unmount();
 });
 

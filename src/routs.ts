@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 // The one navigator of the app: code outside a screen (push taps, deep links, session
 // expiry) navigates through it.
@@ -28,11 +28,14 @@ type PageLoad = () => PageComponent | Promise<PageComponent>;
 const isPromise = (value: PageComponent | Promise<PageComponent>): value is Promise<PageComponent> =>
   typeof (value as Promise<PageComponent>).then === 'function';
 
+/** A page whose script failed to arrive (the connection dropped) asks for it again this often. */
+export const PAGE_SCRIPT_RETRY_MS = 2000;
+
 /**
  * Registers a page whose module runs only when the page is first opened (or preloaded), so that
  * the start runs no more than the first screens need. `load` gives the page, from a script of its
  * own: `registerLazyRoute(name, () => import('./x').then((m) => m.XScreen))`. A page opened before
- * its script has arrived is drawn as soon as it has.
+ * its script has arrived is drawn as soon as it has; one whose script fails asks again.
  */
 export function registerLazyRoute(name: string, load: PageLoad): void {
   let component: PageComponent | undefined;
@@ -40,15 +43,37 @@ export function registerLazyRoute(name: string, load: PageLoad): void {
   const preload = (): Promise<PageComponent> => {
     if (loading === undefined) {
       const loaded = load();
-      loading = isPromise(loaded) ? loaded : Promise.resolve(loaded);
-      void loading.then((page) => (component = page)).catch(() => (loading = undefined));
       if (!isPromise(loaded)) component = loaded;
+      loading = Promise.resolve(loaded).then(
+        (page) => (component = page),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
     }
     return loading;
   };
-  const Pending = lazy(() => preload().then((page) => ({ default: page })));
   function PageOnItsWay(props: object) {
-    return createElement(Suspense, { fallback: null }, createElement(Pending, props));
+    const [page, setPage] = useState<PageComponent | undefined>(() => component);
+    useEffect(() => {
+      if (page !== undefined) return;
+      let live = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () =>
+        preload().then(
+          (loaded) => live && setPage(() => loaded),
+          () => {
+            if (live) retry = setTimeout(attempt, PAGE_SCRIPT_RETRY_MS);
+          },
+        );
+      void attempt();
+      return () => {
+        live = false;
+        clearTimeout(retry);
+      };
+    }, [page]);
+    return page === undefined ? null : createElement(page, props);
   }
   // Once drawn while its script was on its way, the page keeps that wrapper, so that it is not
   // drawn anew when its script arrives.
