@@ -18,6 +18,11 @@ const INTERACTION_MANAGER_IMPORTERS =
   /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]/;
 const interactionManager = path.join(__dirname, 'src', 'platform', 'interaction_manager.web.ts');
 
+// The stack takes its screens from react-native-screens' index, which runs the whole library.
+const STACK_SCREENS =
+  /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Screens\.js$/;
+const navigationScreens = path.join(__dirname, 'src', 'platform', 'navigation_screens.web.ts');
+
 // Paper's provider names its default icon, whose module runs the whole icon set at start.
 const PAPER_PROVIDER = /[\\/]react-native-paper[\\/]lib[\\/]module[\\/]core[\\/]PaperProvider\.js$/;
 const paperDefaultIcon = path.join(__dirname, 'src', 'widgets', 'paper_default_icon.web.ts');
@@ -50,6 +55,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     PAPER_PROVIDER.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: paperDefaultIcon };
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    STACK_SCREENS.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: navigationScreens };
   return context.resolveRequest(context, moduleName, platform);
 };
 
