@@ -5,8 +5,8 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-tab-view|react-native-drawer-layout|react-native-render-html|@native-html/.*|react-native-svg|socket.io-client|engine.io-client|date-fns))',
 ];
 const setupFiles = ['<rootDir>/src/test_support/jest_setup.ts'];
-// The benchmark's blank app is a project of its own; build output is no source.
-const modulePathIgnorePatterns = ['<rootDir>/bench/blank_app/', '<rootDir>/.tmp/'];
+// The benchmark's blank and floor apps are projects of their own; build output is no source.
+const modulePathIgnorePatterns = ['<rootDir>/bench/blank_app/', '<rootDir>/bench/floor_app/', '<rootDir>/.tmp/'];
 
 module.exports = {
   // Component tests render whole screens; on a loaded machine 5 s is not always enough.

@@ -16,10 +16,6 @@ function ComingSoonRoute({ route }: ComingSoonRouteProps) {
 }
 
 registerRoute(comingSoonRoute, ComingSoonRoute);
-registerLazyRoute(
-  googleRegisterRoute,
-  () =>
-    (
-      require('./auth/google/screens/google_register_screen') as typeof import('./auth/google/screens/google_register_screen')
-    ).GoogleRegisterScreen,
+registerLazyRoute(googleRegisterRoute, () =>
+  import('./auth/google/screens/google_register_screen').then((m) => m.GoogleRegisterScreen),
 );

@@ -15,11 +15,7 @@ function HomeRoute({ route }: HomeRouteProps) {
 }
 
 registerRoute(splashRoute, SplashScreen);
-registerLazyRoute(
-  onboardingRoute,
-  () =>
-    (
-      require('./onboarding/screens/onboarding_screen') as typeof import('./onboarding/screens/onboarding_screen')
-    ).OnboardingScreen,
+registerLazyRoute(onboardingRoute, () =>
+  import('./onboarding/screens/onboarding_screen').then((m) => m.OnboardingScreen),
 );
 registerRoute(homeRoute, HomeRoute);

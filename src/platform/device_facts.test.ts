@@ -26,4 +26,19 @@ describe('the browser stand-ins for the device facts', () => {
     }
     expect(await deviceFacts().packageVersion()).toEqual(expect.any(String));
   });
+
+  it.each([
+    ['the same user agent', () => navigator.userAgent, 'Kept model'],
+    ['another user agent', () => 'Another/1.0', 'unknown'],
+  ])('takes the kept user-agent facts only for %s', async (_, userAgent, model) => {
+    const kept = {
+      userAgent: userAgent(),
+      manufacturer: 'Kept',
+      model: 'Kept model',
+      isDevice: true,
+      osVersion: '14',
+    };
+    localStorage.setItem('device.userAgentFacts', JSON.stringify(kept));
+    expect((await deviceFacts().buildData()).model).toBe(model);
+  });
 });

@@ -1,8 +1,8 @@
 // A browser has no Android build: the facts are stand-ins drawn from the browser where it
 // has a counterpart (maker, model and OS version of the user agent) and "unknown" where it
-// has none. The Android id stands in as an id generated once and kept in local storage.
-import * as Device from 'expo-device';
-
+// has none. The Android id stands in as an id generated once and kept in local storage. The
+// user agent is parsed once for each user agent and kept beside it, so that a returning start
+// does not load the parser.
 import { AppConfig } from '../config/app_config';
 // Types only: on web, "./device_facts" resolves to this very file.
 import type { AndroidBuildData, DeviceFacts } from './device_facts';
@@ -12,7 +12,12 @@ export type { AndroidBuildData, DeviceFacts };
 export const UNKNOWN = 'unknown';
 
 const ID_KEY = 'device.androidId';
+const USER_AGENT_KEY = 'device.userAgentFacts';
 let memoryId: string | null = null;
+
+function localStore(): Storage | undefined {
+  return typeof globalThis.localStorage === 'undefined' ? undefined : globalThis.localStorage;
+}
 
 function generatedId(): string {
   const bytes = new Uint8Array(8);
@@ -22,13 +27,59 @@ function generatedId(): string {
 }
 
 function installId(): string {
-  const store = typeof globalThis.localStorage === 'undefined' ? undefined : globalThis.localStorage;
+  const store = localStore();
   const kept = store === undefined ? memoryId : store.getItem(ID_KEY);
   if (kept !== null && kept !== '') return kept;
   const id = generatedId();
   if (store === undefined) memoryId = id;
   else store.setItem(ID_KEY, id);
   return id;
+}
+
+/** What the build data takes from the user agent, as parsed for that user agent. */
+interface UserAgentFacts {
+  userAgent: string;
+  manufacturer: string | null;
+  model: string | null;
+  isDevice: boolean;
+  osVersion: string;
+}
+
+function keptUserAgentFacts(store: Storage | undefined, userAgent: string): UserAgentFacts | null {
+  try {
+    const kept = JSON.parse(store?.getItem(USER_AGENT_KEY) ?? 'null') as Partial<UserAgentFacts> | null;
+    const text = (v: unknown) => v === null || typeof v === 'string';
+    if (
+      kept === null ||
+      typeof kept !== 'object' ||
+      kept.userAgent !== userAgent ||
+      !text(kept.manufacturer) ||
+      !text(kept.model) ||
+      typeof kept.isDevice !== 'boolean' ||
+      typeof kept.osVersion !== 'string'
+    )
+      return null;
+    return kept as UserAgentFacts;
+  } catch {
+    return null;
+  }
+}
+
+async function userAgentFacts(): Promise<UserAgentFacts> {
+  const store = localStore();
+  const userAgent = globalThis.navigator?.userAgent ?? '';
+  const kept = keptUserAgentFacts(store, userAgent);
+  if (kept !== null) return kept;
+  const Device = await import('expo-device');
+  const facts: UserAgentFacts = {
+    userAgent,
+    manufacturer: Device.manufacturer,
+    model: Device.modelName,
+    isDevice: Device.isDevice,
+    osVersion: Device.osVersion ?? '',
+  };
+  store?.setItem(USER_AGENT_KEY, JSON.stringify(facts));
+  return facts;
 }
 
 const known = (value: string | null | undefined): string =>
@@ -42,12 +93,13 @@ const browserDeviceFacts: DeviceFacts = {
     return installId();
   },
   async buildData(): Promise<AndroidBuildData> {
+    const device = await userAgentFacts();
     return {
-      brand: known(Device.manufacturer),
-      manufacturer: known(Device.manufacturer),
-      model: known(Device.modelName),
-      isPhysicalDevice: Device.isDevice,
-      release: known(Device.osVersion),
+      brand: known(device.manufacturer),
+      manufacturer: known(device.manufacturer),
+      model: known(device.model),
+      isPhysicalDevice: device.isDevice,
+      release: known(device.osVersion),
       sdkInt: 0,
       codename: UNKNOWN,
       board: UNKNOWN,

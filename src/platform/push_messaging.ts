@@ -5,7 +5,7 @@
 // messages in; an Android build puts Firebase Messaging behind the same interface.
 
 import { Logger, errorKind } from '../core/utils/logger';
-import { devPushChannel, type DevPushChannel } from './push_messaging_dev_channel';
+import type { DevPushChannel } from './push_messaging_dev_channel';
 
 const log = Logger.get('Push Messaging');
 
@@ -205,7 +205,15 @@ export function remoteMessageOf(value: unknown): RemoteMessage | null {
   return { messageId: textOrNull(m.messageId), data, notification };
 }
 
-let current: PushMessaging = new LocalPushMessaging({ devChannel: devPushChannel() });
+/** The development push channel, carried only by a build made with it switched on (the end-to-end and demo builds). */
+function buildDevChannel(): DevPushChannel | null {
+  if (process.env.EXPO_PUBLIC_DEV_PUSH_CHANNEL !== 'on') return null;
+  return (
+    require('./push_messaging_dev_channel') as typeof import('./push_messaging_dev_channel')
+  ).devPushChannel();
+}
+
+let current: PushMessaging = new LocalPushMessaging({ devChannel: buildDevChannel() });
 
 export function pushMessaging(): PushMessaging {
   return current;

@@ -16,56 +16,33 @@ import {
   walletTxnHistoryRoute,
 } from './account_screen_routes_names';
 
-type PlaceholderBox = typeof import('../referral/screens/placeholder_box');
-
-registerLazyRoute(
-  profileRoute,
-  () => (require('./screens/profile_screen') as typeof import('./screens/profile_screen')).ProfileScreen,
+registerLazyRoute(profileRoute, () => import('./screens/profile_screen').then((m) => m.ProfileScreen));
+registerLazyRoute(withdrawalRequestRoute, () =>
+  import('../wallet/screens/withdrawal_request_screen').then(
+    ({ WithdrawalRequestScreen }) =>
+      function WithdrawalRequestRoute({ route }: { route: { params?: WithdrawalRequestScreenProps } }) {
+        return <WithdrawalRequestScreen source={route.params?.source} />;
+      },
+  ),
 );
-registerLazyRoute(withdrawalRequestRoute, () => {
-  const { WithdrawalRequestScreen } =
-    require('../wallet/screens/withdrawal_request_screen') as typeof import('../wallet/screens/withdrawal_request_screen');
-  return function WithdrawalRequestRoute({ route }: { route: { params?: WithdrawalRequestScreenProps } }) {
-    return <WithdrawalRequestScreen source={route.params?.source} />;
-  };
-});
-registerLazyRoute(
-  accountInfoRoute,
-  () =>
-    (require('./screens/account_info_screen') as typeof import('./screens/account_info_screen'))
-      .AccountInfoScreen,
+registerLazyRoute(accountInfoRoute, () =>
+  import('./screens/account_info_screen').then((m) => m.AccountInfoScreen),
 );
-registerLazyRoute(
-  deleteAccountRoute,
-  () =>
-    (require('./screens/delete_account_screen') as typeof import('./screens/delete_account_screen'))
-      .DeleteAccountScreen,
+registerLazyRoute(deleteAccountRoute, () =>
+  import('./screens/delete_account_screen').then((m) => m.DeleteAccountScreen),
 );
-registerLazyRoute(
-  referAndEarnRoute,
-  () =>
-    (
-      require('../referral/screens/refer_and_earn_screen') as typeof import('../referral/screens/refer_and_earn_screen')
-    ).ReferAndEarnScreen,
+registerLazyRoute(referAndEarnRoute, () =>
+  import('../referral/screens/refer_and_earn_screen').then((m) => m.ReferAndEarnScreen),
 );
-registerLazyRoute(
-  walletTxnHistoryRoute,
-  () =>
-    (
-      require('../wallet/screens/wallet_txn_history_screen') as typeof import('../wallet/screens/wallet_txn_history_screen')
-    ).WalletTxnHistoryScreen,
+registerLazyRoute(walletTxnHistoryRoute, () =>
+  import('../wallet/screens/wallet_txn_history_screen').then((m) => m.WalletTxnHistoryScreen),
 );
-registerLazyRoute(
-  myTeamRoute,
-  () =>
-    (require('../referral/screens/my_team_screen') as typeof import('../referral/screens/my_team_screen'))
-      .MyTeamScreen,
+registerLazyRoute(myTeamRoute, () =>
+  import('../referral/screens/my_team_screen').then((m) => m.MyTeamScreen),
 );
-registerLazyRoute(
-  inactiveUsersRoute,
-  () => (require('../referral/screens/placeholder_box') as PlaceholderBox).InactiveUsersScreen,
+registerLazyRoute(inactiveUsersRoute, () =>
+  import('../referral/screens/placeholder_box').then((m) => m.InactiveUsersScreen),
 );
-registerLazyRoute(
-  uninstalledUsersRoute,
-  () => (require('../referral/screens/placeholder_box') as PlaceholderBox).UninstalledUsersScreen,
+registerLazyRoute(uninstalledUsersRoute, () =>
+  import('../referral/screens/placeholder_box').then((m) => m.UninstalledUsersScreen),
 );

@@ -15,10 +15,11 @@ import { Common } from '../../../core/utils/common';
 import { Logger, errorKind } from '../../../core/utils/logger';
 import { CheckAppUpdate } from '../../../core/utils/update';
 import { ButtonType, ButtonWidgets } from '../../../core/widgets/button_widgets';
-import { ChangePageRoute } from '../../../core/widgets/change_page_route';
+import { ChangePageRoute, PAGE_TRANSITION_MS } from '../../../core/widgets/change_page_route';
 import { CustomWidgets, SnackBarType } from '../../../core/widgets/custom_widgets';
 import { screenWidth } from '../../../core/widgets/screen_size';
 import { appExit } from '../../../platform/app_exit';
+import { preloadPages } from '../../../routs';
 import { reportError } from '../../../startup';
 import { AppIconButton } from '../../../widgets/app_icon_button';
 import { appImage, registerAppImage } from '../../../widgets/app_images';
@@ -249,6 +250,12 @@ export function HomeScreen({ route: startRoute, id, leavesOnBack = false }: Home
     };
     // The start runs once, with the route the page was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The pages home opens load once its slide has ended, so that a first tap waits for nothing.
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadPages(), PAGE_TRANSITION_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   const setDrawer = useCallback((open: boolean) => {
