@@ -135,27 +135,31 @@ export function SplashScreen() {
     };
   }, [grow]);
 
-  const size = grow.interpolate({
+  // The logo grows from its centre as a transform, which lays out nothing per frame; the status
+  // below moves with the logo's lower edge, where it would sit beside a logo of that size.
+  const scale = grow.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' });
+  const statusShift = grow.interpolate({
     inputRange: [0, 1],
-    outputRange: [0, LOGO_SIZE],
+    outputRange: [-LOGO_SIZE / 2, 0],
     extrapolateLeft: 'clamp',
   });
   return (
     <View style={styles.page} testID="splash-screen">
       <Animated.Image
         source={appImage(SPLASH_LOGO_IMAGE)}
-        style={{ width: size, height: size }}
+        style={[styles.logo, { transform: [{ scale }] }]}
         resizeMode="contain"
         accessibilityLabel="Wickora"
       />
-      <View style={styles.loader}>
+      <Animated.View style={[styles.loader, { transform: [{ translateY: statusShift }] }]}>
         <Loader text={status} color={MaterialColors.white} />
-      </View>
+      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.bgColor, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
   loader: { alignSelf: 'stretch', height: 120 },
 });
