@@ -53,6 +53,9 @@ import {
   type MatchLists,
 } from './home_loads';
 
+/** The time after home's slide before the pages it opens are fetched. */
+const PRELOAD_AFTER_SLIDE_MS = 250;
+
 const log = Logger.get('Home Screen');
 
 /** The start route opens this long after the home screen starts. */
@@ -252,9 +255,10 @@ export function HomeScreen({ route: startRoute, id, leavesOnBack = false }: Home
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The pages home opens load once its slide has ended, so that a first tap waits for nothing.
+  // The pages home opens load once its slide has ended and its last frames are drawn, so that a
+  // first tap waits for nothing and their scripts hold back no frame of the slide.
   useEffect(() => {
-    const timer = setTimeout(() => void preloadPages(), PAGE_TRANSITION_MS);
+    const timer = setTimeout(() => void preloadPages(), PAGE_TRANSITION_MS + PRELOAD_AFTER_SLIDE_MS);
     return () => clearTimeout(timer);
   }, []);
 
