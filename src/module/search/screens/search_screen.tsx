@@ -146,7 +146,8 @@ export function SearchScreen({ onClose }: SearchScreenProps = {}) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 12, paddingBottom: 12, maxHeight: '100%' },
+  // Shrinks to the sheet's height, so that the result list scrolls inside the sheet.
+  sheet: { paddingHorizontal: 12, paddingBottom: 12, flexShrink: 1 },
   field: { backgroundColor: MaterialColors.grey100 },
   gap: { height: 16 },
   loader: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
