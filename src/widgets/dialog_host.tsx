@@ -16,6 +16,8 @@ export interface DialogHandle {
 export interface DialogRequest {
   /** Whether a tap outside and the back key close the dialog. */
   dismissable: boolean;
+  /** Whether the back key closes the dialog, when it differs from a tap outside. */
+  backCloses?: boolean;
   /** A name for the kind of dialog, so that one kind can find its own. */
   kind: string;
   style?: StyleProp<ViewStyle>;
@@ -27,6 +29,8 @@ interface OpenDialog {
   request: DialogRequest;
   handle: DialogHandle;
 }
+
+const backCloses = (request: DialogRequest): boolean => request.backCloses ?? request.dismissable;
 
 /** The dialogs on screen, the last one on top. */
 export class DialogStack extends ChangeNotifier {
@@ -64,13 +68,13 @@ export class DialogStack extends ChangeNotifier {
   }
 
   /**
-   * The system back while dialogs are open: it closes the top one when that one is dismissable,
+   * The system back while dialogs are open: it closes the top one when the back closes that one,
    * and goes no further. False when no dialog is open.
    */
   back(): boolean {
     const top = this.entries[this.entries.length - 1];
     if (top === undefined) return false;
-    if (top.request.dismissable) top.handle.close();
+    if (backCloses(top.request)) top.handle.close();
     return true;
   }
 
@@ -100,7 +104,7 @@ export function DialogHost() {
           key={handle.id}
           visible
           dismissable={request.dismissable}
-          dismissableBackButton={request.dismissable}
+          dismissableBackButton={backCloses(request)}
           onDismiss={() => handle.close()}
           style={request.style}
           testID={request.testID}

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { resetScoped, Scoped } from '../../config/scoped';
 import { Cache, CacheKeys, reloadCacheForTests, storedDateText } from '../../model/cache';
@@ -66,7 +66,7 @@ describe('the forced minimum', () => {
     Scoped.minAppVersion = '1.0.6';
   });
 
-  it('below it, the blocking dialog shows, the check waits for it, and the store is not asked', async () => {
+  it('below it, the blocking dialog shows until the system back, the check waits for it, and the store is not asked', async () => {
     renderInApp(<Text>home</Text>);
     store.version = '1.0.5';
     let finished = false;
@@ -88,7 +88,13 @@ describe('the forced minimum', () => {
     expect(store.calls).toEqual(['installedVersion', 'performImmediateUpdate']);
     expect(dialogStack.openOfKind(UPDATE_DIALOG_KIND)).toHaveLength(1);
 
-    act(() => dialogStack.openOfKind(UPDATE_DIALOG_KIND)[0].close());
+    // A tap outside leaves it open; the system back closes it.
+    fireEvent.press(screen.getByTestId('app-update-dialog-backdrop'));
+    expect(dialogStack.openOfKind(UPDATE_DIALOG_KIND)).toHaveLength(1);
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(dialogStack.openOfKind(UPDATE_DIALOG_KIND)).toHaveLength(0);
     await done;
     await act(async () => {
       await jest.advanceTimersByTimeAsync(PERIODIC_CHECK_DELAY_MS + STORE_CHECK_DELAY_MS);

@@ -1,6 +1,6 @@
 // Moves users to new releases: a blocking dialog below the backend's forced minimum version, and
 // otherwise, once the configured number of days has passed, the store's own update check.
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { SemVer } from 'semver';
 import semverLt from 'semver/functions/lt';
 import semverParse from 'semver/functions/parse';
@@ -71,9 +71,11 @@ function startImmediateUpdate(): void {
 }
 
 function showBlockingDialog(): Promise<void> {
-  const dialog = openDialog({
+  // A tap outside leaves it open; the system back closes it (the browser's back on the web).
+  return openDialog({
     kind: UPDATE_DIALOG_KIND,
     dismissable: false,
+    backCloses: true,
     style: styles.dialog,
     testID: 'app-update-dialog',
     render: () => (
@@ -90,13 +92,7 @@ function showBlockingDialog(): Promise<void> {
         </View>
       </>
     ),
-  });
-  // A tap outside leaves it open; the system back action closes it.
-  const back = BackHandler.addEventListener('hardwareBackPress', () => {
-    dialog.close();
-    return true;
-  });
-  return dialog.closed.then(() => back.remove());
+  }).closed;
 }
 
 export class CheckAppUpdate {
