@@ -1,22 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CaptureSink, setRootLevel } from '../core/utils/logger';
-import { type SecureStore, setSecureStoreForTests } from '../platform/secure_store';
+import { setSecureStoreForTests } from '../platform/secure_store';
+import { MemorySecureStore } from '../test_support/memory_secure_store';
 import { Cache, CacheKeys, parseStoredDate, reloadCacheForTests, storedDateText } from './cache';
 import { User } from './user';
-
-class MemorySecureStore implements SecureStore {
-  readonly items = new Map<string, string>();
-  async getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-  async deleteItem(key: string) {
-    this.items.delete(key);
-  }
-}
 
 let secure: MemorySecureStore;
 

@@ -15,26 +15,14 @@ import {
 } from '../platform/firebase_auth';
 import { ScriptedGoogleSignIn } from '../platform/google_sign_in';
 import { LocalPushMessaging, setPushMessaging } from '../platform/push_messaging';
-import { setSecureStoreForTests, type SecureStore } from '../platform/secure_store';
+import { setSecureStoreForTests } from '../platform/secure_store';
+import { MemorySecureStore } from '../test_support/memory_secure_store';
 import { GoogleSignInProvider } from './google_sign_in';
 
 jest.mock('../routs', () => ({ pushRoute: jest.fn(() => true), currentRouteName: jest.fn() }));
 
 const AUTH = '/api/google/auth';
 const REPORT = '/api/google/report_login_error';
-
-class MemorySecureStore implements SecureStore {
-  readonly items = new Map<string, string>();
-  async getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-  async deleteItem(key: string) {
-    this.items.delete(key);
-  }
-}
 
 const customer = {
   id: 7,

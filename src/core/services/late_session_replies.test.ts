@@ -10,7 +10,8 @@ import { AccountApi } from '../../module/account/services/account_api';
 import { ScriptedFirebaseAuth } from '../../platform/firebase_auth';
 import { ScriptedGoogleSignIn } from '../../platform/google_sign_in';
 import { LocalPushMessaging, setPushMessaging } from '../../platform/push_messaging';
-import { setSecureStoreForTests, type SecureStore } from '../../platform/secure_store';
+import { setSecureStoreForTests } from '../../platform/secure_store';
+import { MemorySecureStore } from '../../test_support/memory_secure_store';
 import { GoogleSignInProvider } from '../../provider/google_sign_in';
 import { pushRoute } from '../../routs';
 import { CacheUtil } from '../utils/cache_util';
@@ -20,19 +21,6 @@ import { resetSessionExpiry, setSessionExpiredLogout } from './session_expiry';
 import { TestHttpServer } from './test_http_server';
 
 jest.mock('../../routs', () => ({ pushRoute: jest.fn(() => true), currentRouteName: jest.fn(() => undefined) }));
-
-class MemorySecureStore implements SecureStore {
-  readonly items = new Map<string, string>();
-  async getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-  async deleteItem(key: string) {
-    this.items.delete(key);
-  }
-}
 
 const customer = (name: string, txnToken: string) => ({
   id: name.length,

@@ -8,7 +8,8 @@ import { pushRoute } from '../../routs';
 import { setAdvertisingIdForTests } from '../../platform/advertising_id';
 import { setDeviceFactsForTests, type AndroidBuildData } from '../../platform/device_facts';
 import { LocalPushMessaging, setPushMessaging } from '../../platform/push_messaging';
-import { setSecureStoreForTests, type SecureStore } from '../../platform/secure_store';
+import { setSecureStoreForTests } from '../../platform/secure_store';
+import { MemorySecureStore } from '../../test_support/memory_secure_store';
 import { CoreApi } from '../services/core_api';
 import { HttpApi } from '../services/http_api';
 import { resetSessionExpiry, setSessionExpiredLogout } from '../services/session_expiry';
@@ -21,19 +22,6 @@ jest.mock('../../routs', () => ({
   pushRoute: jest.fn(() => true),
   currentRouteName: jest.fn(() => undefined),
 }));
-
-class MemorySecureStore implements SecureStore {
-  readonly items = new Map<string, string>();
-  async getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-  async deleteItem(key: string) {
-    this.items.delete(key);
-  }
-}
 
 const ANDROID_ID = 'android-id-5e1f';
 const build: AndroidBuildData = {
