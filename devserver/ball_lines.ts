@@ -87,6 +87,8 @@ export interface OverEnd {
   /** The two at the crease, striker of the next ball first, as they stand. */
   bats: { id: number; runs: number; fours: number; sixes: number; balls: number }[];
   bowler: { id: number; maidens: number; balls: number; runs: number; wickets: number };
+  /** The summary's line, where it says more than the over's runs. */
+  commentary?: string;
 }
 
 /** The summary an over's last delivery carries. */
@@ -94,7 +96,7 @@ export function overEndJson(e: OverEnd): Json {
   return {
     over: e.overs,
     runs: e.runs,
-    commentary: `End of over ${e.overs}: ${e.runs} runs`,
+    commentary: e.commentary ?? `End of over ${e.overs}: ${e.runs} runs`,
     event: 'overend',
     score: e.score,
     bats: e.bats.map((b) => ({

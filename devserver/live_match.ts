@@ -4,6 +4,7 @@
 // partnership and the players' fantasy points together, and sends its last-ball event and the
 // whole record. The match ends once, with its result, and stays finished until a reset.
 import { ballEventText } from './ball_event';
+import { overEndJson } from './ball_lines';
 import { fantasyPointsOf, writePlayerPoints } from './fantasy_points';
 import { matchRecord } from './match_records';
 import { oversText, seededRandom } from './seeded';
@@ -308,29 +309,14 @@ export class LiveMatchSimulation {
   private endOver(): void {
     const bowler = this.bowler;
     if (this.overRuns === 0) bowler.maidens += 1;
-    const summary = {
-      event: 'overend',
-      over: this.balls / 6,
+    const summary = overEndJson({
+      overs: this.balls / 6,
       runs: this.overRuns,
       score: `${this.runs}/${this.wickets}`,
+      bats: [this.striker, this.nonStriker],
+      bowler,
       commentary: `End of over ${this.balls / 6}: ${this.overRuns} runs, KKR ${this.runs}/${this.wickets}`,
-      bats: [this.striker, this.nonStriker].map((b) => ({
-        batsman_id: b.id,
-        runs: b.runs,
-        fours: b.fours,
-        sixes: b.sixes,
-        balls_faced: b.balls,
-      })),
-      bowls: [
-        {
-          bowler_id: bowler.id,
-          maidens: bowler.maidens,
-          overs: bowler.balls / 6,
-          runs_conceded: bowler.runs,
-          wickets: bowler.wickets,
-        },
-      ],
-    };
+    });
     this.record.live_data.commentaries.unshift(summary);
     // The scoreboard's commentary is newest first; the over's last delivery carries its summary
     // and, as its count, the number of the over's deliveries.
