@@ -11,6 +11,7 @@ import { Platform } from 'react-native';
 
 import { Logger } from '../utils/logger';
 import { TimeLimitExceeded } from '../utils/time_limit';
+import { afterNextPaint } from '../widgets/after_first_paint';
 
 const log = Logger.get('Fonts');
 
@@ -85,9 +86,8 @@ export function useAppFonts(): { loaded: boolean; error: Error | null } {
     }, FONT_LOAD_TIME_LIMIT_MS);
     return () => clearTimeout(timer);
   }, [settled]);
-  useEffect(() => {
-    if (settled) loadLaterFonts();
-  }, [settled]);
+  // The weighted faces wait for the first page's frame, which their loading would hold back.
+  useEffect(() => (settled ? afterNextPaint(loadLaterFonts) : undefined), [settled]);
   if (!settled && timedOut) return { loaded: false, error: new TimeLimitExceeded('fonts') };
   return { loaded, error };
 }

@@ -14,6 +14,7 @@ import { light } from '../../../core/themes/theme';
 import { Common } from '../../../core/utils/common';
 import { Logger, errorKind } from '../../../core/utils/logger';
 import { CheckAppUpdate } from '../../../core/utils/update';
+import { afterNextPaint, useAfterFirstPaint } from '../../../core/widgets/after_first_paint';
 import { ButtonType, ButtonWidgets } from '../../../core/widgets/button_widgets';
 import { ChangePageRoute, PAGE_TRANSITION_MS } from '../../../core/widgets/change_page_route';
 import { CustomWidgets, SnackBarType } from '../../../core/widgets/custom_widgets';
@@ -182,6 +183,8 @@ export function HomeScreen({ route: startRoute, id, leavesOnBack = false }: Home
   if (drawerOpen && !drawerShown) setDrawerShown(true);
   const drawerOpenRef = useRef(false);
   const mounted = useRef(true);
+  // The tabs are drawn once the page's first frame is painted: the slide starts with that frame.
+  const painted = useAfterFirstPaint();
   // Both loads must have answered, whichever comes first.
   const isLoading = isMatchesLoading || isMyMatchesLoading;
 
@@ -237,15 +240,20 @@ export function HomeScreen({ route: startRoute, id, leavesOnBack = false }: Home
 
   useEffect(() => {
     mounted.current = true;
-    const cancelStartRoute = startRoute !== undefined ? navigateToRoute(startRoute, id) : () => {};
-    if (!Scoped.isLoggedIn)
-      void StartIoManager.loadBannerAd({ bannerType: StartIoConfig.startIoHomePageBannerAdType });
-    void StartIoManager.loadInterstitialAd();
-    new CheckAppUpdate().checkForUpdate().catch(reportUncaught('the update check'));
-    void loadMatches();
-    void loadMyMatches();
+    let cancelStartRoute = () => {};
+    // The page's start waits for its first frame to be painted, which it would hold back.
+    const cancelStart = afterNextPaint(() => {
+      if (startRoute !== undefined) cancelStartRoute = navigateToRoute(startRoute, id);
+      if (!Scoped.isLoggedIn)
+        void StartIoManager.loadBannerAd({ bannerType: StartIoConfig.startIoHomePageBannerAdType });
+      void StartIoManager.loadInterstitialAd();
+      new CheckAppUpdate().checkForUpdate().catch(reportUncaught('the update check'));
+      void loadMatches();
+      void loadMyMatches();
+    });
     return () => {
       mounted.current = false;
+      cancelStart();
       // A page that has gone opens nothing over itself.
       cancelStartRoute();
       if (!Scoped.isLoggedIn) StartIoManager.disposeBannerAd();
@@ -415,15 +423,19 @@ export function HomeScreen({ route: startRoute, id, leavesOnBack = false }: Home
             <MaterialIcons name="search" size={26} color={MaterialColors.white} />
           </AppIconButton>
         </View>
-        <TabView
-          navigationState={{ index: tabIndex, routes: TAB_ROUTES }}
-          onIndexChange={selectTab}
-          renderScene={renderScene}
-          renderTabBar={renderTabBar}
-          initialLayout={{ width: screenWidth() }}
-          lazy
-          style={styles.tabs}
-        />
+        {painted ? (
+          <TabView
+            navigationState={{ index: tabIndex, routes: TAB_ROUTES }}
+            onIndexChange={selectTab}
+            renderScene={renderScene}
+            renderTabBar={renderTabBar}
+            initialLayout={{ width: screenWidth() }}
+            lazy
+            style={styles.tabs}
+          />
+        ) : (
+          <View style={styles.tabs} />
+        )}
         {!isLoading && buildBottomNavigationBar(0)}
       </View>
     </Drawer>
