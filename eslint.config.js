@@ -54,13 +54,15 @@ module.exports = [
     // Route tables register pages lazily: the page's module is required when it is first opened.
     // The paper module requires each part of the library by its path, typed by the index's types;
     // push messaging requires the development channel only in a build that carries it; the stack's
-    // screens on the web are required from their own modules, typed by the index's types.
+    // screens on the web are required from their own modules, typed by the index's types, and so are
+    // the parts of react-native-web's Animated.
     files: [
       'src/**/*_routes.tsx',
       'src/module/account/account_screens.tsx',
       'src/widgets/paper*.ts',
       'src/platform/push_messaging.ts',
       'src/platform/navigation_screens.web.ts',
+      'src/platform/animated.web.ts',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

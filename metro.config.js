@@ -27,6 +27,10 @@ const navigationScreens = path.join(__dirname, 'src', 'platform', 'navigation_sc
 const PAPER_PROVIDER = /[\\/]react-native-paper[\\/]lib[\\/]module[\\/]core[\\/]PaperProvider\.js$/;
 const paperDefaultIcon = path.join(__dirname, 'src', 'widgets', 'paper_default_icon.web.ts');
 
+// react-native-web's Animated makes its list and scroll components when its module runs.
+const RNW_ANIMATED_INDEX = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
+const animated = path.join(__dirname, 'src', 'platform', 'animated.web.ts');
+
 // Each icon set as the app's glyphs alone (scripts/icon_subsets.js).
 const iconSubsets = writeIconSubsets(__dirname, path.join(__dirname, '.tmp', 'icon-subsets'));
 
@@ -55,6 +59,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     PAPER_PROVIDER.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: paperDefaultIcon };
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    RNW_ANIMATED_INDEX.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: animated };
   if (
     platform === 'web' &&
     moduleName === 'react-native-screens' &&
