@@ -22,7 +22,11 @@ module.exports = {
     {
       displayName: 'logic',
       preset: 'jest-expo/web',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/devserver/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/devserver/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       setupFiles,
       transformIgnorePatterns,
       modulePathIgnorePatterns,

@@ -3,6 +3,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeIconSubsets } = require('./scripts/icon_subsets');
+const { splitStartScript } = require('./scripts/split_start_script');
 
 const config = getDefaultConfig(__dirname);
 
@@ -73,5 +74,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: navigationScreens };
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// A web export's start script goes out as a few scripts that the browser compiles side by side
+// (scripts/split_start_script.js). The development server's bundles are left whole.
+const exportSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
+  const output = await exportSerializer(entryPoint, preModules, graph, options);
+  const { platform, dev } = graph.transformOptions ?? {};
+  if (platform !== 'web' || dev || !Array.isArray(output?.artifacts)) return output;
+  return { ...output, artifacts: splitStartScript(output.artifacts) };
+}, exportSerializer);
 
 module.exports = config;
