@@ -183,7 +183,7 @@ export function HomeScreen({ route: startRoute, id, leavesOnBack = false }: Home
   if (drawerOpen && !drawerShown) setDrawerShown(true);
   const drawerOpenRef = useRef(false);
   const mounted = useRef(true);
-  // The tabs are drawn once the page's first frame is painted: the slide starts with that frame.
+  // The page's first frame is its bare ground: the slide starts with that frame.
   const painted = useAfterFirstPaint();
   // Both loads must have answered, whichever comes first.
   const isLoading = isMatchesLoading || isMyMatchesLoading;
@@ -389,6 +389,16 @@ export function HomeScreen({ route: startRoute, id, leavesOnBack = false }: Home
     );
   };
 
+  // That frame draws the page wholly off to the right of the window, so the page there is its
+  // ground and its app bar's band; the menu, the buttons and the tabs come with the next frame,
+  // when the page has moved in by under 1 % of its width.
+  if (!painted)
+    return (
+      <View style={styles.page} testID="home-screen">
+        <View style={styles.appBar} />
+      </View>
+    );
+
   return (
     <Drawer
       open={drawerOpen}
@@ -423,19 +433,15 @@ export function HomeScreen({ route: startRoute, id, leavesOnBack = false }: Home
             <MaterialIcons name="search" size={26} color={MaterialColors.white} />
           </AppIconButton>
         </View>
-        {painted ? (
-          <TabView
-            navigationState={{ index: tabIndex, routes: TAB_ROUTES }}
-            onIndexChange={selectTab}
-            renderScene={renderScene}
-            renderTabBar={renderTabBar}
-            initialLayout={{ width: screenWidth() }}
-            lazy
-            style={styles.tabs}
-          />
-        ) : (
-          <View style={styles.tabs} />
-        )}
+        <TabView
+          navigationState={{ index: tabIndex, routes: TAB_ROUTES }}
+          onIndexChange={selectTab}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          initialLayout={{ width: screenWidth() }}
+          lazy
+          style={styles.tabs}
+        />
         {!isLoading && buildBottomNavigationBar(0)}
       </View>
     </Drawer>
